@@ -1,0 +1,37 @@
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const [expoIgnore, ...otherIgnores] = androidPreset.transformIgnorePatterns;
+// jest-expo's list, plus mobx and socket.io's ESM bits, which ship untranspiled.
+const transformIgnorePatterns = [expoIgnore.replace('(?!(', '(?!(mobx|'), ...otherIgnores];
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.net\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        ...androidPreset.moduleNameMapper,
+        ...alias,
+        '\\.svg$': '<rootDir>/jest/svg-mock.tsx',
+      },
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setup-app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env-app.ts'],
+    },
+    {
+      // Real sockets on 127.0.0.1: the REST client, the realtime socket, the box store, dev-backend.
+      displayName: 'net',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/dev-backend'],
+      testMatch: ['**/__tests__/**/*.net.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(expo-constants)/)'],
+      moduleNameMapper: { ...alias, '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts' },
+    },
+  ],
+};

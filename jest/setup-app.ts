@@ -1,0 +1,4 @@
+// Device facilities are replaced by the fakes next to each platform module.
+/* eslint-disable no-undef */
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,0 +1,10 @@
+// SVG files are imported as components (react-native-svg-transformer).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+config.resolver.blockList = [/\/dist-[^/]*\/.*/, /\/e2e\/artifacts\/.*/];
+
+module.exports = config;

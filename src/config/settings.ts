@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+// Every address and key the app uses. Values come from the environment at build time
+// (EXPO_PUBLIC_*, inlined by the bundler) or from the app config's `extra`; the defaults
+// point at dev-backend on loopback so that a plain local run works.
+type Extra = Record<string, unknown> & { firebase?: Record<string, unknown> };
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function pick(envValue: string | undefined, extraValue: unknown, fallback: string): string {
+  if (envValue !== undefined && envValue !== '') return envValue;
+  if (typeof extraValue === 'string' && extraValue !== '') return extraValue;
+  return fallback;
+}
+
+const DEV_BACKEND = 'http://127.0.0.1:8787';
+
+/** Trailing slashes are dropped so that paths can be appended as "/api/...". */
+function baseUrl(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  backendUrl: string;
+  mapsUrl: string;
+  mapsApiKey: string;
+  paymentPageUrl: string;
+  paymentPublicKey: string;
+  storeUrl: string;
+  /** Host (optionally with scheme and port) whose reachability means "online". */
+  probeHost: string;
+  requestTimeoutMs: number;
+  firebase: FirebaseOptions;
+}
+
+const fb = extra.firebase ?? {};
+
+const timeout = Number(
+  pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, extra.requestTimeoutMs, '30000'),
+);
+
+export const settings: Settings = {
+  backendUrl: baseUrl(pick(process.env.EXPO_PUBLIC_BACKEND_URL, extra.backendUrl, DEV_BACKEND)),
+  mapsUrl: baseUrl(pick(process.env.EXPO_PUBLIC_MAPS_URL, extra.mapsUrl, DEV_BACKEND)),
+  mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, extra.mapsApiKey, ''),
+  paymentPageUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, extra.paymentPageUrl, `${DEV_BACKEND}/pay`),
+  paymentPublicKey: pick(process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY, extra.paymentPublicKey, ''),
+  storeUrl: pick(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    extra.storeUrl,
+    'https://play.google.com/store/apps/details?id=com.velzo.client',
+  ),
+  probeHost: pick(process.env.EXPO_PUBLIC_PROBE_HOST, extra.probeHost, DEV_BACKEND),
+  requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+  firebase: {
+    apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, fb.apiKey, ''),
+    appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, fb.appId, ''),
+    messagingSenderId: pick(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, fb.messagingSenderId, ''),
+    projectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, fb.projectId, ''),
+    storageBucket: pick(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, fb.storageBucket, ''),
+  },
+};
