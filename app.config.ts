@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'velzoclient',
-  assets: ['./assets'],
   android: {
     package: env.ANDROID_PACKAGE ?? 'com.velzo.client',
     softwareKeyboardLayoutMode: 'pan',

@@ -31,7 +31,11 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.net.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(expo-constants)/)'],
-      moduleNameMapper: { ...alias, '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts' },
+      moduleNameMapper: {
+        '^@/platform/(files|secure_store)$': '<rootDir>/src/platform/$1.node.ts',
+        '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts',
+        ...alias,
+      },
     },
   ],
 };

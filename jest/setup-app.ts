@@ -2,3 +2,9 @@
 /* eslint-disable no-undef */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@/platform/firebase');
+jest.mock('@/platform/files');
+jest.mock('@/platform/secure_store');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/url_launcher');
+jest.mock('@/platform/orientation');

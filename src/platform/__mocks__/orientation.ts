@@ -1,0 +1,1 @@
+export const lockPortraitUp = jest.fn(async () => {});

@@ -1,0 +1,3 @@
+export async function openUrl(url: string): Promise<boolean> {
+  return window.open(url, '_blank', 'noopener') !== null || url.startsWith('tel:');
+}
