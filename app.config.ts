@@ -26,7 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-screen-orientation',
     'expo-secure-store',
-    ['expo-location', { locationWhenInUsePermission: 'Votre position sert à remplir l’adresse d’enlèvement.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Votre position sert à remplir l’adresse d’enlèvement.' },
+    ],
     ['expo-image-picker', { cameraPermission: 'L’appareil photo sert à prendre votre photo de profil.' }],
     ['expo-contacts', { contactsPermission: 'Vos contacts servent à choisir le numéro d’un destinataire.' }],
     [

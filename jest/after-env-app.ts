@@ -1,1 +1,3 @@
-export {};
+import { resetPlatformFakes } from '@/test_utils/fakes';
+
+beforeEach(() => resetPlatformFakes());

@@ -1,10 +1,17 @@
 // Device facilities are replaced by the fakes next to each platform module.
-/* eslint-disable no-undef */
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('@/platform/firebase');
 jest.mock('@/platform/files');
 jest.mock('@/platform/secure_store');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/url_launcher');
 jest.mock('@/platform/orientation');
+jest.mock('@/platform/localization');
+jest.mock('@/platform/fonts');

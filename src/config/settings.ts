@@ -43,9 +43,7 @@ export interface Settings {
 
 const fb = extra.firebase ?? {};
 
-const timeout = Number(
-  pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, extra.requestTimeoutMs, '30000'),
-);
+const timeout = Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, extra.requestTimeoutMs, '30000'));
 
 export const settings: Settings = {
   backendUrl: baseUrl(pick(process.env.EXPO_PUBLIC_BACKEND_URL, extra.backendUrl, DEV_BACKEND)),

@@ -30,6 +30,9 @@ export const files: FileSystem = {
   async listFiles(directory) {
     const dir = new Directory(directory);
     if (!dir.exists) return [];
-    return dir.list().filter((entry) => entry instanceof File).map((entry) => entry.name);
+    return dir
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
   },
 };

@@ -49,7 +49,8 @@ export const files: FileSystem = {
     const names: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key?.startsWith(start) && !key.slice(start.length).includes('/')) names.push(key.slice(start.length));
+      if (key?.startsWith(start) && !key.slice(start.length).includes('/'))
+        names.push(key.slice(start.length));
     }
     return names;
   },

@@ -8,7 +8,12 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { fetchAndActivate, getNumber, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
+import {
+  fetchAndActivate,
+  getNumber,
+  getRemoteConfig,
+  getString,
+} from '@react-native-firebase/remote-config';
 
 import type { FirebaseOptions } from '@/config/settings';
 import type { PermissionAnswer, PushMessage, Unsubscribe } from './firebase_types';

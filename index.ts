@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { Root, start } from './src/main';
+
+void start();
+registerRootComponent(Root);

@@ -1,0 +1,32 @@
+import { RegisterViewArguments } from '@/app/app.router';
+
+describe('RegisterViewArguments', () => {
+  test('records with the same fields are equal and hash alike', () => {
+    const a = new RegisterViewArguments(undefined, false);
+    const b = new RegisterViewArguments(undefined, false);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  test.each([
+    [new RegisterViewArguments(undefined, false), new RegisterViewArguments()],
+    [new RegisterViewArguments(undefined, true), new RegisterViewArguments(undefined, false)],
+    [new RegisterViewArguments('a', false), new RegisterViewArguments('b', false)],
+  ])('%s differs from %s', (a, b) => {
+    expect(a.equals(b)).toBe(false);
+  });
+
+  test('a record is equal to itself and to nothing of another type', () => {
+    const a = new RegisterViewArguments('k', true);
+    expect(a.equals(a)).toBe(true);
+    expect(a.equals({ key: 'k', signIn: true })).toBe(false);
+  });
+
+  test.each([
+    [new RegisterViewArguments(undefined, false), '{"key": "null", "signIn": "false"}'],
+    [new RegisterViewArguments('k', true), '{"key": "k", "signIn": "true"}'],
+    [new RegisterViewArguments(), '{"key": "null", "signIn": "null"}'],
+  ])('text form of %#', (record, text) => {
+    expect(record.toString()).toBe(text);
+  });
+});

@@ -1,0 +1,125 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import {
+  DeliverRegisterView,
+  DeliverRegisterViewArguments,
+} from '@/ui/views/auth/register/creeruncompte/delivrerregister/deliver_register_view';
+import { RegisterCompletedView } from '@/ui/views/auth/register/completed/register_completed_view';
+import { RegisterView } from '@/ui/views/auth/register/register_view';
+import { HomeView } from '@/ui/views/home/home_view';
+import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
+import { StartupView } from '@/ui/views/startup/startup_view';
+
+import type { AnyViewComponent } from './view';
+
+/** Arguments of "/register-view": which tab the register screen opens. */
+export class RegisterViewArguments {
+  constructor(
+    readonly key?: string,
+    readonly signIn?: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof RegisterViewArguments && other.key === this.key && other.signIn === this.signIn)
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.key) ^ hashOf(this.signIn);
+  }
+
+  toString(): string {
+    return `{"key": "${this.key ?? null}", "signIn": "${this.signIn ?? null}"}`;
+  }
+}
+
+function hashOf(value: string | boolean | undefined): number {
+  if (value === undefined) return 0;
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  let h = 0;
+  for (let i = 0; i < value.length; i++) h = (Math.imul(h, 31) + value.charCodeAt(i)) | 0;
+  return h;
+}
+
+export const Routes = {
+  startup: '/',
+  onBoarding: '/on-boarding-view',
+  register: '/register-view',
+  home: '/home-view',
+  deliverRegister: '/deliver-register-view',
+  registerCompleted: '/register-completed-view',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Named routes carry their arguments under `args`. */
+export interface RouteParams {
+  args?: unknown;
+}
+
+export interface StackScreen {
+  name: string;
+  component: (props: { route: { params?: object } }) => React.ReactElement;
+  options?: NativeStackNavigationOptions;
+}
+
+function buildRegisterView(args: unknown) {
+  const record = args === undefined ? new RegisterViewArguments() : args;
+  if (!(record instanceof RegisterViewArguments)) {
+    throw new Error('"/register-view" takes RegisterViewArguments');
+  }
+  return <RegisterView key={record.key} signIn={record.signIn} />;
+}
+
+function buildDeliverRegisterView(args: unknown) {
+  if (!(args instanceof DeliverRegisterViewArguments)) {
+    throw new Error('"/deliver-register-view" takes DeliverRegisterViewArguments');
+  }
+  return <DeliverRegisterView args={args} />;
+}
+
+const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
+  [Routes.startup]: () => <StartupView />,
+  [Routes.onBoarding]: () => <OnBoardingView />,
+  [Routes.register]: buildRegisterView,
+  [Routes.home]: () => <HomeView />,
+  [Routes.deliverRegister]: buildDeliverRegisterView,
+  [Routes.registerCompleted]: () => <RegisterCompletedView />,
+};
+
+/** Screens that are pushed as views rather than by name; each one has a route of its own. */
+const pushedViews: AnyViewComponent[] = [OnBoardingView, RegisterView];
+
+function namedScreen(name: RouteName): StackScreen {
+  const build = pages[name];
+  return {
+    name,
+    component: function NamedRoute({ route }) {
+      return build((route.params as RouteParams | undefined)?.args);
+    },
+  };
+}
+
+function viewScreen(view: AnyViewComponent): StackScreen {
+  const View = view as unknown as ComponentType<object>;
+  return {
+    name: view.routeName,
+    component: function PushedView({ route }) {
+      return <View {...(route.params ?? {})} />;
+    },
+    options: view.screenOptions,
+  };
+}
+
+export const AppRouter = {
+  /** The pages of the root stack: the named routes first, in the table's order, then the pushed views. */
+  screens(): StackScreen[] {
+    return [...(Object.values(Routes) as RouteName[]).map(namedScreen), ...pushedViews.map(viewScreen)];
+  },
+  buildPage(name: RouteName, args?: unknown): React.ReactElement {
+    return pages[name](args);
+  },
+};

@@ -1,0 +1,96 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { ViewComponent } from './view';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The id that ties a pushed route to the promise that settles when it leaves the stack. */
+const TRACK = '__routeId';
+
+let nextId = 1;
+
+/** The global navigator key: the root navigation container holds it. */
+export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * Navigation for code that has no component of its own (view models, helpers).
+ * Push, replace and clear return a promise that settles when the route they showed is removed.
+ */
+export class NavigationService {
+  readonly navigationRef = navigatorKey;
+  private readonly pending = new Map<string, { seen: boolean; resolve: () => void }>();
+
+  /** Called by the navigation container on every state change. */
+  onStateChange(): void {
+    const ids = new Set<string>();
+    collectIds(this.navigationRef.getRootState(), ids);
+    for (const [id, entry] of this.pending) {
+      if (ids.has(id)) entry.seen = true;
+      else if (entry.seen) {
+        this.pending.delete(id);
+        entry.resolve();
+      }
+    }
+  }
+
+  push<P extends object>(view: ViewComponent<P>, props: P): Promise<void> {
+    return this.track((id) => StackActions.push(view.routeName, { ...props, [TRACK]: id }));
+  }
+
+  replace<P extends object>(view: ViewComponent<P>, props: P): Promise<void> {
+    return this.track((id) => StackActions.replace(view.routeName, { ...props, [TRACK]: id }));
+  }
+
+  /** Pushes a named route of the route table. */
+  pushNamed(name: string, args?: unknown): Promise<void> {
+    return this.track((id) => StackActions.push(name, { args, [TRACK]: id }));
+  }
+
+  /** Removes every route and shows the named route alone. */
+  clearStackAndShow(name: string, args?: unknown): Promise<void> {
+    return this.track((id) =>
+      CommonActions.reset({ index: 0, routes: [{ name, params: { args, [TRACK]: id } }] }),
+    );
+  }
+
+  /** Pops the top route when there is one below it. */
+  back(): void {
+    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) this.navigationRef.goBack();
+  }
+
+  /** Pops `count` routes, never the last one. */
+  pop(count: number): void {
+    if (!this.navigationRef.isReady()) return;
+    const depth = this.navigationRef.getRootState()?.routes.length ?? 1;
+    const n = Math.min(count, depth - 1);
+    if (n > 0) this.navigationRef.dispatch(StackActions.pop(n));
+  }
+
+  currentRouteName(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+  }
+
+  private track(action: (id: string) => Parameters<typeof this.navigationRef.dispatch>[0]): Promise<void> {
+    if (!this.navigationRef.isReady()) return Promise.reject(new Error('The navigator is not built yet'));
+    const id = `r${nextId++}`;
+    return new Promise<void>((resolve) => {
+      this.pending.set(id, { seen: false, resolve });
+      this.navigationRef.dispatch(action(id));
+      this.onStateChange();
+    });
+  }
+}
+
+function collectIds(state: AnyState | undefined, into: Set<string>): void {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[TRACK];
+    if (typeof id === 'string') into.add(id);
+    collectIds(route.state as AnyState | undefined, into);
+  }
+}

@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { locator } from '@/app/app.locator';
+import { AppRouter, Routes } from '@/app/app.router';
+import { NavigationService, navigatorKey } from '@/app/navigation_service';
+import { LocalizationsContext, setCurrentLocalizations } from '@/gen_l10n/app_localizations';
+import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
+import { useAppFonts } from '@/platform/fonts';
+import { preferredLanguages } from '@/platform/localization';
+import { colors } from '@/ui/theme';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.swatchGreen, background: colors.white },
+};
+
+function resolveLocalizations() {
+  const localizations = lookupAppLocalizations(resolveLanguage(preferredLanguages()));
+  setCurrentLocalizations(localizations);
+  return localizations;
+}
+
+/**
+ * The root of the interface. Times are always shown in 24-hour form: every time text of the
+ * app goes through explicit "HH:mm" patterns, so the device's 12-hour setting never applies.
+ */
+export function MyApp() {
+  const fontsReady = useAppFonts();
+  const [navigation] = useState(() => locator.get(NavigationService));
+  const [localizations] = useState(resolveLocalizations);
+  // The stack's screens must keep their identity across renders, or every page would remount.
+  const [screens] = useState(() => AppRouter.screens());
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <LocalizationsContext.Provider value={localizations}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          onStateChange={() => navigation.onStateChange()}
+          documentTitle={{ formatter: () => 'VelzoClient' }}
+        >
+          <Stack.Navigator initialRouteName={Routes.startup} screenOptions={{ headerShown: false }}>
+            {screens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationsContext.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,33 @@
+// Typed handles on the platform fakes that jest/setup-app.ts installs for every app test.
+// Always reach a fake through here: importing a __mocks__ file directly gives another copy.
+export const platform = {
+  get firebase() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/firebase')>('@/platform/firebase');
+  },
+  get files() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
+  },
+  get secureStore() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/secure_store')>('@/platform/secure_store');
+  },
+  get connectivity() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
+  },
+  get urlLauncher() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/url_launcher')>('@/platform/url_launcher');
+  },
+  get localization() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
+  },
+};
+
+/** Puts every platform fake back to its first state. */
+export function resetPlatformFakes(): void {
+  const p = platform;
+  p.firebase.fake.reset();
+  p.files.fake.reset();
+  p.secureStore.fake.reset();
+  p.connectivity.fake.reset();
+  p.urlLauncher.fake.reset();
+  p.localization.fake.reset();
+}

@@ -1,0 +1,30 @@
+import type { TextStyle } from 'react-native';
+
+/** Colours that carry meaning across the app. */
+export const colors = {
+  primary: '#006A52',
+  primaryPale: '#AFCDC6',
+  accent: '#DD4816',
+  grey: '#394452',
+  error: '#DA1414',
+  snackbarBg: '#D1D1D1',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The standard material green swatch's primary, used by the navigation theme. */
+  swatchGreen: '#4CAF50',
+} as const;
+
+export type FontWeight = 400 | 500 | 600 | 700;
+
+// Android picks a custom font's weight by family name, not by fontWeight.
+const families: Record<FontWeight, string> = {
+  400: 'Montserrat_400Regular',
+  500: 'Montserrat_500Medium',
+  600: 'Montserrat_600SemiBold',
+  700: 'Montserrat_700Bold',
+};
+
+/** Montserrat, the theme's font, at a weight. */
+export function font(weight: FontWeight = 400): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: families[weight] };
+}
