@@ -1,0 +1,7 @@
+# Settings baked into the web export that the browser journeys drive: dev-backend on a port of its own.
+export E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-8788}"
+export EXPO_PUBLIC_BACKEND_URL="http://127.0.0.1:${E2E_BACKEND_PORT}"
+export EXPO_PUBLIC_MAPS_URL="http://127.0.0.1:${E2E_BACKEND_PORT}"
+export EXPO_PUBLIC_PROBE_HOST="http://127.0.0.1:${E2E_BACKEND_PORT}"
+export EXPO_PUBLIC_PAYMENT_PAGE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}/pay"
+export EXPO_PUBLIC_MAPS_API_KEY="${DEV_MAPS_KEY:-dev-maps-key}"

@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order a failure is cheapest to see.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "type check"
+npx tsc --noEmit
+step "lint"
+npx eslint . --max-warnings 0
+step "unit and screen tests (jest, app)"
+npx jest --selectProjects app
+step "wire tests (jest, net)"
+npx jest --selectProjects net --passWithNoTests
+step "Android bundle (Hermes bytecode)"
+npx expo export --platform android --output-dir dist-android >/dev/null
+ls dist-android/_expo/static/js/android/*.hbc
+step "web export for the browser journeys"
+source scripts/e2e-env.sh
+npx expo export --platform web --output-dir dist-web >/dev/null
+step "browser journeys (Playwright, Chromium)"
+node --test --test-concurrency=1 e2e/
