@@ -1,8 +1,13 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. Everything the running app reads is published through `extra`
 // (src/config/settings.ts), so one build can be pointed at any backend.
 const env = process.env;
+
+// The Firebase project file is a deployment secret: it is named by a setting and never committed.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env.ANDROID_PACKAGE ?? 'com.velzo.client',
     softwareKeyboardLayoutMode: 'pan',
-    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'ACCESS_FINE_LOCATION', 'READ_CONTACTS', 'CAMERA'],
   },
   web: { bundler: 'metro', output: 'single' },

@@ -17,10 +17,12 @@ npx jest --selectProjects app
 step "wire tests (jest, net)"
 npx jest --selectProjects net --passWithNoTests
 step "Android bundle (Hermes bytecode)"
+rm -rf dist-android
 npx expo export --platform android --output-dir dist-android >/dev/null
 ls dist-android/_expo/static/js/android/*.hbc
 step "web export for the browser journeys"
 source scripts/e2e-env.sh
+rm -rf dist-web
 npx expo export --platform web --output-dir dist-web >/dev/null
 step "browser journeys (Playwright, Chromium)"
 node --test --test-concurrency=1 e2e/
