@@ -10,6 +10,16 @@ export const colors = {
   snackbarBg: '#D1D1D1',
   white: '#FFFFFF',
   black: '#000000',
+  /** Body text on white. */
+  ink: '#09101D',
+  /** Secondary lines: times, captions. */
+  greyText: '#6D7580',
+  /** Idle prefix and chosen values. */
+  greyMid: '#858C94',
+  /** Idle field borders, grey stars. */
+  border: '#DADEE3',
+  divider: '#E5E5E5',
+  star: '#FFDD04',
   /** The standard material green swatch's primary, used by the navigation theme. */
   swatchGreen: '#4CAF50',
 } as const;

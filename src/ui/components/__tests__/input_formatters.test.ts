@@ -1,0 +1,30 @@
+import { limitLength, TextFormatter } from '@/ui/components/input_formatters';
+import { collapsedAt, type TextEditingValue } from '@/ui/components/text_editing_controller';
+
+const at = (text: string, cursor = text.length): TextEditingValue => ({ text, selection: collapsedAt(cursor) });
+
+describe('TextFormatter', () => {
+  test.each([
+    ['a typed space is dropped and the cursor stays at the end', at('ab'), at('ab '), at('ab')],
+    ['a paste loses its spaces', at(''), at('a b c'), at('abc')],
+    ['an insertion in the middle puts the cursor at the end', at('ac', 1), at('abc', 2), at('abc', 3)],
+    ['a deletion keeps the spaces already there', at('a b c'), at('a b '), at('a b ')],
+    ['a replacement of equal length is left alone', at('a b'), at('a c'), at('a c')],
+  ])('%s', (_, oldValue, newValue, expected) => {
+    expect(new TextFormatter().formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+});
+
+describe('limitLength', () => {
+  test('a paste beyond the limit is cut', () => {
+    expect(limitLength(at('12'), at('1234567'), 5)).toEqual(at('12345'));
+  });
+
+  test('a full field refuses a typed character instead of losing its last one', () => {
+    expect(limitLength(at('12345', 2), at('12x345', 3), 5)).toEqual(at('12345', 2));
+  });
+
+  test('characters are counted, not UTF-16 units', () => {
+    expect(limitLength(at(''), at('😀😀😀'), 2).text).toBe('😀😀');
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { drawnSvg } from '@/test_utils/svg';
+import { TextEditingController } from '@/ui/components/text_editing_controller';
+import {
+  XoTextFieldComponent2,
+  XoTextFieldComponent3,
+  type XoTextFieldProps,
+} from '@/ui/components/xo_text_field_component_2';
+import { textFieldConfigs, type XoTextFieldConfig } from '@/ui/components/xo_text_field_configs';
+import { colors } from '@/ui/theme';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+function field(config: XoTextFieldConfig, extra: Partial<XoTextFieldProps> = {}) {
+  const controller = new TextEditingController();
+  const onChanged = jest.fn();
+  const props = { borderRadius: 8, controller, onChanged, testID: 'f', ...config, ...extra };
+  const view = render(<XoTextFieldComponent2 {...props} />);
+  return { controller, onChanged, props, view, input: () => screen.getByTestId('f') };
+}
+
+const borderOf = (id = 'f.box') => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
+
+describe('XoTextFieldComponent2', () => {
+  test('a phone number pasted as five pairs loses its spaces before the limit and keeps ten digits', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.ownPhone);
+    fireEvent.changeText(input(), '07 08 09 10 11');
+    expect(controller.text).toBe('0708091011');
+    expect(onChanged).toHaveBeenCalledWith('0708091011');
+  });
+
+  test('a typed space changes nothing and is not reported', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.oneLine);
+    fireEvent.changeText(input(), 'Jean');
+    fireEvent.changeText(input(), 'Jean ');
+    expect(controller.value).toEqual({ text: 'Jean', selection: { start: 4, end: 4 } });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a field without the formatter keeps its spaces', () => {
+    const { controller, input } = field(textFieldConfigs.contactName);
+    fireEvent.changeText(input(), 'Ariel Tomava');
+    expect(controller.text).toBe('Ariel Tomava');
+  });
+
+  test.each([
+    ['an info field stops at 10 whatever its maxLength', { ...textFieldConfigs.ownPhone, maxLength: 35 }, 10],
+    ['a one-line field stops at its maxLength', textFieldConfigs.oneLine, 60],
+    ['a multiline field has no limit', textFieldConfigs.addressDescription, 200],
+  ])('%s', (_, config, expected) => {
+    const { controller, input } = field(config);
+    fireEvent.changeText(input(), '9'.repeat(200));
+    expect(controller.text).toHaveLength(expected);
+  });
+
+  test('the clear button empties the controller without reporting it, then hides', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.oneLine);
+    const heard = jest.fn();
+    controller.addListener(heard);
+    expect(screen.queryByTestId('f.clear')).toBeNull();
+    fireEvent.changeText(input(), 'abc');
+    fireEvent.press(screen.getByTestId('f.clear'));
+    expect(controller.text).toBe('');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('f.clear')).toBeNull();
+    fireEvent.changeText(input(), 'd');
+    expect(onChanged).toHaveBeenLastCalledWith('d');
+  });
+
+  test('emptying the text by typing hides the clear button', () => {
+    const { input } = field(textFieldConfigs.oneLine);
+    fireEvent.changeText(input(), 'a');
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('f.clear')).toBeNull();
+  });
+
+  test('the eye shows the password until the parent draws the field again', () => {
+    const { props, view, input } = field(textFieldConfigs.password);
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('f.eye'));
+    expect(input().props.secureTextEntry).toBe(false);
+    // the field's own redraws (typing) keep the choice
+    fireEvent.changeText(input(), 'secret1');
+    expect(input().props.secureTextEntry).toBe(false);
+    view.rerender(<XoTextFieldComponent2 {...props} onChanged={jest.fn()} />);
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  test('the eye icon follows the hidden state', () => {
+    field(textFieldConfigs.password);
+    const eyeIcon = () => drawnSvg('f.eyeIcon');
+    expect(eyeIcon()).toMatchObject({ path: 'assets/svg/acceuil/ic_eyes.svg', color: colors.primary });
+    fireEvent.press(screen.getByTestId('f.eye'));
+    expect(eyeIcon().path).toBe('assets/svg/acceuil/ic_eye_off.svg');
+  });
+
+  test('focus colours the border and leaving the field returns it to grey', () => {
+    const { input } = field(textFieldConfigs.ownPhone);
+    fireEvent(input(), 'focus');
+    expect(borderOf()).toBe(colors.primary);
+    expect(StyleSheet.flatten(screen.getByText('+225').props.style).color).toBe(colors.primary);
+    fireEvent(input(), 'blur');
+    expect(borderOf()).toBe(colors.border);
+    expect(console.log).toHaveBeenCalledWith('Has focus: true');
+    expect(console.log).toHaveBeenCalledWith('Has focus: false');
+  });
+
+  test('a field that is not required keeps its idle look while focused', () => {
+    const { input } = field(textFieldConfigs.addressDescription);
+    fireEvent(input(), 'focus');
+    expect(borderOf()).toBe(colors.border);
+  });
+
+  test('cursor moves reach the controller listeners', () => {
+    const { controller, input } = field(textFieldConfigs.oneLine);
+    fireEvent.changeText(input(), 'abc');
+    const heard = jest.fn();
+    controller.addListener(heard);
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(controller.selection).toEqual({ start: 1, end: 1 });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('text set by the caller shows without calling onChanged', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.oneLine);
+    act(() => controller.setText('Awa Koné'));
+    expect(input().props.value).toBe('Awa Koné');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('XoTextFieldComponent3', () => {
+  test('the place search box keeps spaces, stops at 60 and shows its hint', () => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(<XoTextFieldComponent3 borderRadius={40} controller={controller} onChanged={onChanged} testID="s" />);
+    expect(screen.getByPlaceholderText('Rechercher un lieu')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('s'), `Rue ${'a'.repeat(80)}`);
+    expect(controller.text).toHaveLength(60);
+    expect(controller.text.startsWith('Rue ')).toBe(true);
+    fireEvent(screen.getByTestId('s'), 'focus');
+    expect(borderOf('s.box')).toBe(colors.primary);
+  });
+});
