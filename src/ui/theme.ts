@@ -20,6 +20,8 @@ export const colors = {
   border: '#DADEE3',
   divider: '#E5E5E5',
   star: '#FFDD04',
+  /** The soft shadow under tiles and cards. */
+  tileShadow: '0px 1.8px 3px 1.8px rgba(158, 158, 158, 0.15)',
   /** The standard material green swatch's primary, used by the navigation theme. */
   swatchGreen: '#4CAF50',
 } as const;

@@ -15,6 +15,11 @@ export function collapsedAt(offset: number): TextSelection {
   return { start: offset, end: offset };
 }
 
+/** The value after the user typed: inputs report the new text only, and the cursor follows the edit. */
+export function typedValue(old: TextEditingValue, typed: string): TextEditingValue {
+  return { text: typed, selection: collapsedAt(old.selection.end + typed.length - old.text.length) };
+}
+
 /**
  * The text of an input and its cursor, owned by a view model and shared with the field that
  * edits it. Listeners hear every change of the text and every move of the cursor; views that

@@ -7,7 +7,7 @@ import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 import { limitLength, TextFormatter } from './input_formatters';
 import { SvgAsset } from './svg_asset';
-import { collapsedAt, type TextEditingController } from './text_editing_controller';
+import { typedValue, type TextEditingController } from './text_editing_controller';
 
 const CLEAR_ICON = 'assets/svg/acceuil/ic_delecte_input_content.svg';
 const SEARCH_ICON = 'assets/svg/acceuil/ic_search.svg';
@@ -84,8 +84,7 @@ const BoxedField = observer(function BoxedField({
 
   const onChangeText = (typed: string) => {
     const old = controller.value;
-    // The platform reports the new text only; the cursor follows the edit.
-    let next = { text: typed, selection: collapsedAt(old.selection.end + typed.length - old.text.length) };
+    let next = typedValue(old, typed);
     if (look.formate) next = new TextFormatter().formatEditUpdate(old, next);
     if (look.maxLength !== null) next = limitLength(old, next, look.maxLength);
     controller.setValue(next.text, next.selection);

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShadowTile } from '@/ui/components/shadow_tile';
+import { SvgAsset } from '@/ui/components/svg_asset';
+import { colors, font } from '@/ui/theme';
+import { scaledFontSize, Ux } from '@/utils/size_adapter';
+
+export interface XoAddressProps {
+  mainText: string;
+  phone: string;
+  /** The contact's name; only its first word shows. */
+  name: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** The text before the first space, or all of it. */
+export function firstWord(name: string): string {
+  const space = name.indexOf(' ');
+  return space === -1 ? name : name.slice(0, space);
+}
+
+/** One favourite address: the address, then the contact's phone and first name. */
+export function XoAddressComponent({ mainText, phone, name, onTap, testID }: XoAddressProps) {
+  const w = Ux.widthScale;
+  const h = Ux.heightScale;
+  return (
+    <ShadowTile
+      onTap={onTap}
+      borderColor="#A5ABB3"
+      borderWidth={2 * w}
+      innerRadius={4}
+      paddingH={18}
+      paddingV={16}
+      testID={testID}
+    >
+      <View style={styles.rowTop}>
+        <SvgAsset path="assets/svg/acceuil/ic_location.svg" width={24 * w} />
+        <View style={{ width: 12 * w }} />
+        <View style={styles.fill}>
+          <View style={styles.row}>
+            <Text style={[styles.fill, styles.strong, { fontSize: scaledFontSize(14) }]}>{mainText}</Text>
+            <View style={{ width: 12 * w }} />
+            <SvgAsset path="assets/svg/favorite/ic_chevron_rigth.svg" width={24 * w} color={colors.ink} />
+          </View>
+          <View style={[styles.divider, { marginTop: 12 * h }]} />
+          <View style={{ height: 8 * h }} />
+          <View style={styles.row}>
+            <SvgAsset path="assets/svg/acceuil/ic_call.svg" width={20 * w} color={colors.ink} />
+            <View style={{ width: 12 * w }} />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.fill, styles.strong, { fontSize: scaledFontSize(13) }]}
+            >
+              {`${phone} (${firstWord(name)})`}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </ShadowTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  strong: { ...font(600), color: colors.ink },
+  divider: { height: 0.9, backgroundColor: colors.divider },
+});
