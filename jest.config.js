@@ -1,3 +1,6 @@
+// Every test sees the app's own time zone (Abidjan, UTC+0), whatever the machine's.
+process.env.TZ = 'Africa/Abidjan';
+
 const androidPreset = require('jest-expo/android/jest-preset');
 
 const [expoIgnore, ...otherIgnores] = androidPreset.transformIgnorePatterns;

@@ -15,3 +15,5 @@ jest.mock('@/platform/url_launcher');
 jest.mock('@/platform/orientation');
 jest.mock('@/platform/localization');
 jest.mock('@/platform/fonts');
+jest.mock('@/platform/image');
+jest.mock('@/platform/status_bar');

@@ -11,6 +11,9 @@ import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
 import { useAppFonts } from '@/platform/fonts';
 import { preferredLanguages } from '@/platform/localization';
 import { colors } from '@/ui/theme';
+import { SnackbarHost } from '@/utils/snackbar';
+import { StatusBarBackdrop } from '@/utils/status_bar';
+import { ToastHost } from '@/utils/toast';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +29,8 @@ function resolveLocalizations() {
 }
 
 /**
- * The root of the interface. Times are always shown in 24-hour form: every time text of the
+ * The root of the interface. The status-bar band, snackbars and toasts sit above the navigator,
+ * so they outlive stack resets. Times are always shown in 24-hour form: every time text of the
  * app goes through explicit "HH:mm" patterns, so the device's 12-hour setting never applies.
  */
 export function MyApp() {
@@ -57,6 +61,9 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <StatusBarBackdrop />
+        <SnackbarHost />
+        <ToastHost />
       </LocalizationsContext.Provider>
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import {
   DeliverRegisterViewArguments,
 } from '@/ui/views/auth/register/creeruncompte/delivrerregister/deliver_register_view';
 import { RegisterCompletedView } from '@/ui/views/auth/register/completed/register_completed_view';
+import { LoaderDialogRoute } from '@/ui/components/dialogs/loader_dialog';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
@@ -91,7 +92,7 @@ const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
 };
 
 /** Screens that are pushed as views rather than by name; each one has a route of its own. */
-const pushedViews: AnyViewComponent[] = [OnBoardingView, RegisterView];
+const pushedViews: AnyViewComponent[] = [OnBoardingView, RegisterView, LoaderDialogRoute];
 
 function namedScreen(name: RouteName): StackScreen {
   const build = pages[name];

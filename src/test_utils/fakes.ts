@@ -16,6 +16,12 @@ export const platform = {
   get urlLauncher() {
     return jest.requireMock<typeof import('@/platform/__mocks__/url_launcher')>('@/platform/url_launcher');
   },
+  get image() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/image')>('@/platform/image');
+  },
+  get statusBar() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/status_bar')>('@/platform/status_bar');
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
@@ -30,4 +36,6 @@ export function resetPlatformFakes(): void {
   p.connectivity.fake.reset();
   p.urlLauncher.fake.reset();
   p.localization.fake.reset();
+  p.image.fake.reset();
+  p.statusBar.fake.reset();
 }

@@ -3,19 +3,32 @@ import { createElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import activeStar from '../../../assets/svg/acceuil/active_star.svg';
+import appIcon from '../../../assets/svg/acceuil/app_icon.svg';
+import checkmarkCircleSharp from '../../../assets/svg/acceuil/checkmark-circle-sharp.svg';
+import delivered from '../../../assets/svg/acceuil/Delivered.svg';
+import got from '../../../assets/svg/acceuil/got.svg';
 import icAdd from '../../../assets/svg/acceuil/ic_add.svg';
+import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
 import icEyeOff from '../../../assets/svg/acceuil/ic_eye_off.svg';
 import icEyes from '../../../assets/svg/acceuil/ic_eyes.svg';
+import icHeartActive from '../../../assets/svg/acceuil/ic_heart_active.svg';
 import icLocation from '../../../assets/svg/acceuil/ic_location.svg';
 import icLocationDark from '../../../assets/svg/acceuil/ic_location_dark.svg';
+import icMenuDeliveries from '../../../assets/svg/acceuil/ic_menu_deliveries.svg';
+import icMenuFavorites from '../../../assets/svg/acceuil/ic_menu_favorites.svg';
 import icPointGreen from '../../../assets/svg/acceuil/ic_point_green.svg';
 import icSearch from '../../../assets/svg/acceuil/ic_search.svg';
+import icStateAssigned from '../../../assets/svg/acceuil/ic_state_assigned.svg';
+import icStateDelivered from '../../../assets/svg/acceuil/ic_state_delivered.svg';
+import icStatePicked from '../../../assets/svg/acceuil/ic_state_picked.svg';
+import icStateWait from '../../../assets/svg/acceuil/ic_state_wait.svg';
 import icTime from '../../../assets/svg/acceuil/ic_time.svg';
 import icUnlock from '../../../assets/svg/acceuil/ic_unlock.svg';
+import search from '../../../assets/svg/acceuil/search.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
 
 /**
@@ -30,18 +43,31 @@ function tintable(drawing: FC<SvgProps>, ownColor: string): FC<SvgProps> {
 /** Every SVG asset the app shows, by its path; Metro needs each require spelled out. */
 export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/active_star.svg': tintable(activeStar, '#FFDD04'),
+  'assets/svg/acceuil/app_icon.svg': appIcon,
+  'assets/svg/acceuil/checkmark-circle-sharp.svg': checkmarkCircleSharp,
+  'assets/svg/acceuil/Delivered.svg': delivered,
+  'assets/svg/acceuil/got.svg': got,
   'assets/svg/acceuil/ic_add.svg': icAdd,
+  'assets/svg/acceuil/ic_add_wihte.svg': icAddWhite,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
   'assets/svg/acceuil/ic_eye_off.svg': tintable(icEyeOff, '#858C94'),
   'assets/svg/acceuil/ic_eyes.svg': tintable(icEyes, '#858C94'),
+  'assets/svg/acceuil/ic_heart_active.svg': icHeartActive,
   'assets/svg/acceuil/ic_location.svg': tintable(icLocation, '#006A52'),
   'assets/svg/acceuil/ic_location_dark.svg': icLocationDark,
+  'assets/svg/acceuil/ic_menu_deliveries.svg': icMenuDeliveries,
+  'assets/svg/acceuil/ic_menu_favorites.svg': icMenuFavorites,
   'assets/svg/acceuil/ic_point_green.svg': tintable(icPointGreen, '#2F9747'),
   'assets/svg/acceuil/ic_search.svg': tintable(icSearch, '#858C94'),
+  'assets/svg/acceuil/ic_state_assigned.svg': icStateAssigned,
+  'assets/svg/acceuil/ic_state_delivered.svg': icStateDelivered,
+  'assets/svg/acceuil/ic_state_picked.svg': icStatePicked,
+  'assets/svg/acceuil/ic_state_wait.svg': icStateWait,
   'assets/svg/acceuil/ic_time.svg': tintable(icTime, '#6D7580'),
   'assets/svg/acceuil/ic_unlock.svg': tintable(icUnlock, '#858C94'),
+  'assets/svg/acceuil/search.svg': search,
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
 };

@@ -1,0 +1,25 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { locator, setupLocator } from '@/app/app.locator';
+import { NavigationService, navigatorKey } from '@/app/navigation_service';
+import { MyApp } from '@/my_app';
+
+/** Renders the whole app (root stack, snackbar and toast hosts) and waits for its navigator. */
+export async function renderApp() {
+  if (!locator.isRegistered(NavigationService)) setupLocator();
+  const result = render(<MyApp />);
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  return result;
+}
+
+/** The route names of the root stack, bottom first. */
+export function routeNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Runs a navigation call and lets the stack settle. */
+export async function navigate(run: () => unknown): Promise<void> {
+  await act(async () => {
+    void run();
+  });
+}

@@ -1,0 +1,41 @@
+import { isAxiosError } from 'axios';
+
+import { RegisterView } from '@/ui/views/auth/register/register_view';
+
+import { back, replaceWithTransition } from './navigation';
+
+interface FailureAnswer {
+  status: number | null;
+  statusText: string | null;
+  body: unknown;
+}
+
+/** The answer of a failed HTTP request; null for anything that is not a request failure. */
+function failureAnswer(error: unknown): FailureAnswer | null {
+  if (!isAxiosError(error)) return null;
+  const response = error.response;
+  if (!response) return { status: null, statusText: null, body: null };
+  return { status: response.status, statusText: response.statusText ?? null, body: response.data ?? null };
+}
+
+function bodyText(body: unknown): string {
+  if (body === null || body === undefined) return 'null';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/**
+ * The common reaction to a failed request: 401 sends the user to the register screen (the
+ * stored token and user stay); any other failure pops the loader when `action` is "back".
+ * Other errors are not ours to handle here and are ignored.
+ */
+export async function assertError(error: unknown, action: string): Promise<void> {
+  const answer = failureAnswer(error);
+  if (!answer) return;
+  console.log(`Got error : ${answer.status} -> ${answer.statusText} -> ${bodyText(answer.body)}`);
+  if (answer.status === 401) {
+    console.log('in');
+    await replaceWithTransition(RegisterView);
+    return;
+  }
+  if (action === 'back') back();
+}

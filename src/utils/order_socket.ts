@@ -1,0 +1,114 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { settings } from '@/config/settings';
+
+import { log } from './logger';
+
+/** The realtime endpoint's connection settings: websocket only, reconnecting without end. */
+export const socketOptions: Partial<ManagerOptions & SocketOptions> = {
+  path: '/api/events',
+  transports: ['websocket'],
+  autoConnect: true,
+  reconnection: true,
+  reconnectionAttempts: Infinity,
+  reconnectionDelay: 1000,
+  reconnectionDelayMax: 5000,
+  randomizationFactor: 0.5,
+  timeout: 20000,
+};
+
+export type PositionPayload = { position: { latitude: number | string; longitude: number | string } };
+
+type Listener = (...args: unknown[]) => void;
+type Handlers = [event: string, listener: Listener][];
+
+function isCoordinate(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+/** A courier position is a pair of finite numbers (or their texts); anything else is dropped. */
+export function isPositionPayload(value: unknown): value is PositionPayload {
+  if (typeof value !== 'object' || value === null) return false;
+  const position = (value as { position?: unknown }).position;
+  if (typeof position !== 'object' || position === null) return false;
+  const { latitude, longitude } = position as Record<string, unknown>;
+  return isCoordinate(latitude) && isCoordinate(longitude);
+}
+
+/**
+ * The app's one realtime connection. Handlers are only ever added, beside earlier ones; each
+ * `init` hands back the function that removes its own. Handlers given before the connection
+ * exists are attached to it when it is created.
+ */
+export class OrderSocket {
+  private client: Socket | null = null;
+  private readonly waiting = new Set<Handlers>();
+
+  constructor(private readonly serverUrl: () => string) {}
+
+  get socket(): Socket | null {
+    return this.client;
+  }
+
+  init(
+    create: boolean,
+    room: string,
+    onJoined: () => void,
+    onAssigned: () => void,
+    onCollected: () => void,
+    onDelivered: () => void,
+    onPositionChanged: (payload: PositionPayload) => void,
+  ): () => void {
+    const handlers: Handlers = [
+      ['connect_error', () => console.log('connect_error')],
+      ['connect', () => room !== '' && this.client?.emit('joinRoom', room)],
+      ['ORDER_ASSIGNED', () => onAssigned()],
+      [
+        'ORDER_POSITION_CHANGED',
+        (payload) => {
+          if (isPositionPayload(payload)) onPositionChanged(payload);
+          else log.debug('Position event ignored: not a pair of coordinates');
+        },
+      ],
+      [
+        'joinedRoom',
+        (confirmation) => {
+          log.debug('joinedRoom', confirmation);
+          onJoined();
+        },
+      ],
+      ['ORDER_DELIVERED', () => onDelivered()],
+      ['ORDER_COLLECTED', () => onCollected()],
+      ['disconnect', (reason) => log.debug('Socket disconnected:', reason)],
+    ];
+
+    const existing = this.client;
+    if (create && !existing) {
+      const client = io(this.serverUrl(), socketOptions);
+      this.client = client;
+      attach(client, handlers);
+      for (const early of this.waiting) attach(client, early);
+      this.waiting.clear();
+    } else if (existing) {
+      // The one connection is kept for the run; a later "create" joins its room on it at once.
+      if (room !== '') existing.emit('joinRoom', room);
+      attach(existing, handlers);
+    } else {
+      // No connection yet: its "connect" handler joins the room once it is created.
+      this.waiting.add(handlers);
+    }
+
+    return () => {
+      this.waiting.delete(handlers);
+      const client = this.client;
+      if (client) for (const [event, listener] of handlers) client.off(event, listener);
+    };
+  }
+}
+
+function attach(client: Socket, handlers: Handlers): void {
+  for (const [event, listener] of handlers) client.on(event, listener);
+}
+
+export const orderSocket = new OrderSocket(() => settings.backendUrl);

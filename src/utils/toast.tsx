@@ -1,0 +1,65 @@
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '@/ui/theme';
+
+/** A short toast, as long as the platform's. */
+export const TOAST_DURATION_MS = 2000;
+
+/** "centered": black box, white text of size 16, in the middle; "plain": the message at the bottom. */
+export type ToastStyle = 'centered' | 'plain';
+
+interface ToastEntry {
+  id: number;
+  message: string;
+  style: ToastStyle;
+}
+
+// A new toast replaces the one showing, as a burst of taps should not queue them up.
+const current = observable.box<ToastEntry | null>(null, { deep: false });
+let nextId = 1;
+
+export const showToast = action((message: string, style: ToastStyle = 'centered'): void => {
+  current.set({ id: nextId++, message, style });
+});
+
+const dismiss = action((id: number): void => {
+  if (current.get()?.id === id) current.set(null);
+});
+
+export const clearToast = action((): void => current.set(null));
+
+export const ToastHost = observer(function ToastHost() {
+  const entry = current.get();
+  useEffect(() => {
+    if (!entry) return;
+    const timer = setTimeout(() => dismiss(entry.id), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [entry]);
+  if (!entry) return null;
+  const centered = entry.style === 'centered';
+  return (
+    <View style={[styles.layer, centered ? styles.middle : styles.bottom]} pointerEvents="none">
+      <View style={[styles.box, centered && styles.dark]} testID="toast">
+        <Text style={[font(400), centered ? styles.darkText : styles.plainText]}>{entry.message}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 24 },
+  middle: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  box: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(60,60,60,0.9)',
+  },
+  dark: { backgroundColor: colors.black },
+  darkText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  plainText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+});
