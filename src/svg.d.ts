@@ -1,8 +1,0 @@
-// SVG files are imported as components (react-native-svg-transformer).
-declare module '*.svg' {
-  import type { FC } from 'react';
-  import type { SvgProps } from 'react-native-svg';
-
-  const Drawing: FC<SvgProps>;
-  export default Drawing;
-}
