@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { WireFormatError } from '@/models/wire_json';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 
 import { back, replaceWithTransition } from './navigation';
@@ -10,8 +11,12 @@ interface FailureAnswer {
   body: unknown;
 }
 
-/** The answer of a failed HTTP request; null for anything that is not a request failure. */
+/**
+ * The answer of a failed HTTP request; null for anything that is not a request failure. An
+ * answer of the wrong shape counts as a request without an answer, so its loader still closes.
+ */
 function failureAnswer(error: unknown): FailureAnswer | null {
+  if (error instanceof WireFormatError) return { status: null, statusText: null, body: null };
   if (!isAxiosError(error)) return null;
   const response = error.response;
   if (!response) return { status: null, statusText: null, body: null };

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { DeviceEventEmitter } from 'react-native';
 
+import { WireFormatError } from '@/models/wire_json';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { Functions } from '@/utils/functions';
@@ -62,6 +63,7 @@ describe('assertError', () => {
   test.each([
     ['no answer', lostConnection(), 'Got error : null -> null -> null'],
     ['status 500', httpFailure(500, 'panne'), 'Got error : 500 -> Error -> panne'],
+    ['an answer of the wrong shape', new WireFormatError('OrderDetail', []), 'Got error : null -> null -> null'],
   ])('%s with "back" pops one route', async (_name, error, line) => {
     await navigate(() => Functions.assertError(error, 'back'));
     expect(routeNames()).toEqual(['/', 'OnBoardingView']);
