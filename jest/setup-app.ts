@@ -17,3 +17,4 @@ jest.mock('@/platform/localization');
 jest.mock('@/platform/fonts');
 jest.mock('@/platform/image');
 jest.mock('@/platform/status_bar');
+jest.mock('@/platform/page_view');

@@ -1,15 +1,27 @@
+import { createElement } from 'react';
+
+import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
+import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
+
 import { NavigationService } from './navigation_service';
+import type { AnyViewComponent } from './view';
 
 type Token<T> = abstract new (...args: never[]) => T;
+/** A view is registered under its component, which cannot be constructed with `new`. */
+type Key<T> = Token<T> | AnyViewComponent;
+
+function nameOf(key: Key<unknown>): string {
+  return 'routeName' in key ? key.routeName : key.name;
+}
 
 /** A typed registry of lazy singletons: built at the first lookup, kept for the whole run. */
 export class Locator {
-  private readonly factories = new Map<Token<unknown>, () => unknown>();
-  private readonly instances = new Map<Token<unknown>, unknown>();
-  private readonly order: Token<unknown>[] = [];
+  private readonly factories = new Map<Key<unknown>, () => unknown>();
+  private readonly instances = new Map<Key<unknown>, unknown>();
+  private readonly order: Key<unknown>[] = [];
 
-  registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
-    if (this.factories.has(type)) throw new Error(`${type.name} is already registered`);
+  registerLazySingleton<T>(type: Key<NoInfer<T>>, factory: () => T): void {
+    if (this.factories.has(type)) throw new Error(`${nameOf(type)} is already registered`);
     this.factories.set(type, factory);
     this.order.push(type);
   }
@@ -17,18 +29,18 @@ export class Locator {
   get<T>(type: Token<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
+    if (!factory) throw new Error(`${nameOf(type)} is not registered`);
     const instance = factory() as T;
     this.instances.set(type, instance);
     return instance;
   }
 
-  isRegistered(type: Token<unknown>): boolean {
+  isRegistered(type: Key<unknown>): boolean {
     return this.factories.has(type);
   }
 
   /** The registered types in registration order. */
-  registrations(): readonly Token<unknown>[] {
+  registrations(): readonly Key<unknown>[] {
     return this.order;
   }
 }
@@ -37,5 +49,7 @@ export const locator = new Locator();
 
 /** Registers the app's shared objects, in the app's fixed order. */
 export function setupLocator(): void {
+  locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
+  locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
 }

@@ -22,6 +22,9 @@ export const platform = {
   get statusBar() {
     return jest.requireMock<typeof import('@/platform/__mocks__/status_bar')>('@/platform/status_bar');
   },
+  get pageView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
@@ -38,4 +41,5 @@ export function resetPlatformFakes(): void {
   p.localization.fake.reset();
   p.image.fake.reset();
   p.statusBar.fake.reset();
+  p.pageView.fake.reset();
 }

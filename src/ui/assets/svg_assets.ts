@@ -20,6 +20,13 @@ import icLocation from '../../../assets/svg/acceuil/ic_location.svg';
 import icLocationDark from '../../../assets/svg/acceuil/ic_location_dark.svg';
 import icMenuDeliveries from '../../../assets/svg/acceuil/ic_menu_deliveries.svg';
 import icMenuFavorites from '../../../assets/svg/acceuil/ic_menu_favorites.svg';
+import icNavigateNext from '../../../assets/svg/acceuil/ic_navigate_next.svg';
+import icNavigatePrev from '../../../assets/svg/acceuil/ic_navigate_prev.svg';
+import icOnBoarding1 from '../../../assets/svg/acceuil/ic_onBoarding_1.svg';
+import icOnBoarding2 from '../../../assets/svg/acceuil/ic_onBoarding_2.svg';
+import icOnBoarding3 from '../../../assets/svg/acceuil/ic_onBoarding_3.svg';
+import icRegisterComplet from '../../../assets/svg/acceuil/ic_register_complet.svg';
+import icRegisterPicture from '../../../assets/svg/acceuil/ic_register_picture.svg';
 import icPointGreen from '../../../assets/svg/acceuil/ic_point_green.svg';
 import icSearch from '../../../assets/svg/acceuil/ic_search.svg';
 import icStateAssigned from '../../../assets/svg/acceuil/ic_state_assigned.svg';
@@ -60,6 +67,13 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_location_dark.svg': icLocationDark,
   'assets/svg/acceuil/ic_menu_deliveries.svg': icMenuDeliveries,
   'assets/svg/acceuil/ic_menu_favorites.svg': icMenuFavorites,
+  'assets/svg/acceuil/ic_navigate_next.svg': icNavigateNext,
+  'assets/svg/acceuil/ic_navigate_prev.svg': icNavigatePrev,
+  'assets/svg/acceuil/ic_onBoarding_1.svg': icOnBoarding1,
+  'assets/svg/acceuil/ic_onBoarding_2.svg': icOnBoarding2,
+  'assets/svg/acceuil/ic_onBoarding_3.svg': icOnBoarding3,
+  'assets/svg/acceuil/ic_register_complet.svg': icRegisterComplet,
+  'assets/svg/acceuil/ic_register_picture.svg': icRegisterPicture,
   'assets/svg/acceuil/ic_point_green.svg': tintable(icPointGreen, '#2F9747'),
   'assets/svg/acceuil/ic_search.svg': tintable(icSearch, '#858C94'),
   'assets/svg/acceuil/ic_state_assigned.svg': icStateAssigned,

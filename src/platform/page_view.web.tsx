@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
+
+import type { PageViewProps } from './page_view_types';
+
+export { PageController } from './page_controller';
+export type { PageViewProps } from './page_view_types';
+
+/** Snapped scrolling stands in for the platform pager, which has no browser build. */
+export function PageView({ controller, children, style, scrollEnabled = true, testID }: PageViewProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+
+  useEffect(
+    () =>
+      controller.attach({
+        setPage: (index, animated) => scroller.current?.scrollTo({ x: index * widthRef.current, animated }),
+      }),
+    [controller],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w === widthRef.current) return;
+    widthRef.current = w;
+    setWidth(w);
+    // Keep the current page in view when the width changes (first layout included).
+    scroller.current?.scrollTo({ x: Math.round(controller.page) * w, animated: false });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const w = widthRef.current;
+    if (w === 0) return;
+    const raw = e.nativeEvent.contentOffset.x / w;
+    // Snapping lands on fractions of a pixel; a page counts as reached within a thousandth.
+    const nearest = Math.round(raw);
+    controller.scrolled(Math.abs(raw - nearest) < 1e-3 ? nearest : raw);
+  };
+
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ flex: 1 }}
+      >
+        {width > 0 &&
+          children.map((page, i) => (
+            <View key={page.key ?? i} style={{ width, height: '100%' }}>
+              {page}
+            </View>
+          ))}
+      </ScrollView>
+    </View>
+  );
+}

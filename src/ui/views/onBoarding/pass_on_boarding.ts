@@ -1,0 +1,2 @@
+// Stand-in until the box store lands.
+export async function storePassOnBoarding(): Promise<void> {}
