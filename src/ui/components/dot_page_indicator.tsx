@@ -32,7 +32,12 @@ export function DotPageIndicator({
 }: DotPageIndicatorProps) {
   const page = useSyncExternalStore(controller.addListener, () => controller.page);
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ now: Math.round(page) + 1, min: 1, max: count }}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ now: Math.round(page) + 1, min: 1, max: count }}
+    >
       {Array.from({ length: count }, (_, i) => {
         // 1 on the current page, falling to 0 one page away.
         const nearness = Math.max(0, 1 - Math.abs(page - i));
