@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
+import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 
 import { NavigationService } from './navigation_service';
@@ -49,6 +50,7 @@ export const locator = new Locator();
 
 /** Registers the app's shared objects, in the app's fixed order. */
 export function setupLocator(): void {
+  locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
   locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
   locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());

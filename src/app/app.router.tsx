@@ -7,6 +7,7 @@ import {
 } from '@/ui/views/auth/register/creeruncompte/delivrerregister/deliver_register_view';
 import { RegisterCompletedView } from '@/ui/views/auth/register/completed/register_completed_view';
 import { LoaderDialogRoute } from '@/ui/components/dialogs/loader_dialog';
+import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
@@ -92,7 +93,12 @@ const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
 };
 
 /** Screens that are pushed as views rather than by name; each one has a route of its own. */
-const pushedViews: AnyViewComponent[] = [OnBoardingView, RegisterView, LoaderDialogRoute];
+const pushedViews: AnyViewComponent[] = [
+  OnBoardingView,
+  RegisterView,
+  LoaderDialogRoute,
+  SelectColisBottomSheetView,
+];
 
 function namedScreen(name: RouteName): StackScreen {
   const build = pages[name];

@@ -13,6 +13,7 @@ import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
+import icEngineEmpty from '../../../assets/svg/acceuil/ic_engine_empty.svg';
 import icEyeOff from '../../../assets/svg/acceuil/ic_eye_off.svg';
 import icEyes from '../../../assets/svg/acceuil/ic_eyes.svg';
 import icHeartActive from '../../../assets/svg/acceuil/ic_heart_active.svg';
@@ -34,8 +35,21 @@ import icStateDelivered from '../../../assets/svg/acceuil/ic_state_delivered.svg
 import icStatePicked from '../../../assets/svg/acceuil/ic_state_picked.svg';
 import icStateWait from '../../../assets/svg/acceuil/ic_state_wait.svg';
 import icTime from '../../../assets/svg/acceuil/ic_time.svg';
+import icTransportCamion from '../../../assets/svg/acceuil/ic_transport_camion.svg';
+import icTransportMoto from '../../../assets/svg/acceuil/ic_transport_moto.svg';
+import icTransportTrycicle from '../../../assets/svg/acceuil/ic_transport_trycicle.svg';
+import icTransportVelo from '../../../assets/svg/acceuil/ic_transport_velo.svg';
+import icTransportVoiture from '../../../assets/svg/acceuil/ic_transport_voiture.svg';
 import icUnlock from '../../../assets/svg/acceuil/ic_unlock.svg';
 import search from '../../../assets/svg/acceuil/search.svg';
+import icDocumment from '../../../assets/svg/acceuil/product/ic_documment.svg';
+import icDress from '../../../assets/svg/acceuil/product/ic_dress.svg';
+import icDruck from '../../../assets/svg/acceuil/product/ic_druck.svg';
+import icElectronicMaterial from '../../../assets/svg/acceuil/product/ic_electronic_material.svg';
+import icForBusiness from '../../../assets/svg/acceuil/product/ic_for_business.svg';
+import icForHome from '../../../assets/svg/acceuil/product/ic_for_home.svg';
+import icMedical from '../../../assets/svg/acceuil/product/ic_medical.svg';
+import icMore from '../../../assets/svg/acceuil/product/ic_more.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
 
 /**
@@ -43,7 +57,8 @@ import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
  * tints it: tinting repaints the whole drawing, as an icon tint does.
  */
 function tintable(drawing: FC<SvgProps>, ownColor: string): FC<SvgProps> {
-  const Tintable: FC<SvgProps> = (props) => createElement(drawing, { ...props, color: props.color ?? ownColor });
+  const Tintable: FC<SvgProps> = (props) =>
+    createElement(drawing, { ...props, color: props.color ?? ownColor });
   return Tintable;
 }
 
@@ -60,6 +75,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
+  'assets/svg/acceuil/ic_engine_empty.svg': icEngineEmpty,
   'assets/svg/acceuil/ic_eye_off.svg': tintable(icEyeOff, '#858C94'),
   'assets/svg/acceuil/ic_eyes.svg': tintable(icEyes, '#858C94'),
   'assets/svg/acceuil/ic_heart_active.svg': icHeartActive,
@@ -81,7 +97,20 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_state_picked.svg': icStatePicked,
   'assets/svg/acceuil/ic_state_wait.svg': icStateWait,
   'assets/svg/acceuil/ic_time.svg': tintable(icTime, '#6D7580'),
+  'assets/svg/acceuil/ic_transport_camion.svg': icTransportCamion,
+  'assets/svg/acceuil/ic_transport_moto.svg': icTransportMoto,
+  'assets/svg/acceuil/ic_transport_trycicle.svg': icTransportTrycicle,
+  'assets/svg/acceuil/ic_transport_velo.svg': icTransportVelo,
+  'assets/svg/acceuil/ic_transport_voiture.svg': icTransportVoiture,
   'assets/svg/acceuil/ic_unlock.svg': tintable(icUnlock, '#858C94'),
   'assets/svg/acceuil/search.svg': search,
+  'assets/svg/acceuil/product/ic_documment.svg': icDocumment,
+  'assets/svg/acceuil/product/ic_dress.svg': icDress,
+  'assets/svg/acceuil/product/ic_druck.svg': icDruck,
+  'assets/svg/acceuil/product/ic_electronic_material.svg': icElectronicMaterial,
+  'assets/svg/acceuil/product/ic_for_business.svg': icForBusiness,
+  'assets/svg/acceuil/product/ic_for_home.svg': icForHome,
+  'assets/svg/acceuil/product/ic_medical.svg': icMedical,
+  'assets/svg/acceuil/product/ic_more.svg': icMore,
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
 };
