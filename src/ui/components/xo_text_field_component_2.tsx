@@ -122,7 +122,10 @@ const BoxedField = observer(function BoxedField({
       <View style={{ width: 5 * w }} />
       {look.prefix && (
         <Text
-          style={[font(600), { fontSize: scaledFontSize(13), color: focused ? colors.primary : colors.greyMid }]}
+          style={[
+            font(600),
+            { fontSize: scaledFontSize(13), color: focused ? colors.primary : colors.greyMid },
+          ]}
         >
           +225
         </Text>
@@ -249,7 +252,12 @@ const searchLook: FieldLook = {
 };
 
 /** The place search box at the top of the address search screens. */
-export function XoTextFieldComponent3({ borderRadius, controller, onChanged, testID }: XoTextFieldComponent3Props) {
+export function XoTextFieldComponent3({
+  borderRadius,
+  controller,
+  onChanged,
+  testID,
+}: XoTextFieldComponent3Props) {
   useUxInit();
   return (
     <BoxedField

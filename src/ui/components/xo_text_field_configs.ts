@@ -1,7 +1,10 @@
 import type { XoTextFieldProps } from './xo_text_field_component_2';
 
 /** What a form field is, apart from its radius, controller and change callback. */
-export type XoTextFieldConfig = Omit<XoTextFieldProps, 'borderRadius' | 'controller' | 'onChanged' | 'testID'>;
+export type XoTextFieldConfig = Omit<
+  XoTextFieldProps,
+  'borderRadius' | 'controller' | 'onChanged' | 'testID'
+>;
 
 /** The kinds of form field the screens use; every screen names one of these. */
 export const textFieldConfigs = {

@@ -1,7 +1,10 @@
 import { limitLength, TextFormatter } from '@/ui/components/input_formatters';
 import { collapsedAt, type TextEditingValue } from '@/ui/components/text_editing_controller';
 
-const at = (text: string, cursor = text.length): TextEditingValue => ({ text, selection: collapsedAt(cursor) });
+const at = (text: string, cursor = text.length): TextEditingValue => ({
+  text,
+  selection: collapsedAt(cursor),
+});
 
 describe('TextFormatter', () => {
   test.each([

@@ -137,7 +137,9 @@ describe('XoTextFieldComponent3', () => {
   test('the place search box keeps spaces, stops at 60 and shows its hint', () => {
     const controller = new TextEditingController();
     const onChanged = jest.fn();
-    render(<XoTextFieldComponent3 borderRadius={40} controller={controller} onChanged={onChanged} testID="s" />);
+    render(
+      <XoTextFieldComponent3 borderRadius={40} controller={controller} onChanged={onChanged} testID="s" />,
+    );
     expect(screen.getByPlaceholderText('Rechercher un lieu')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('s'), `Rue ${'a'.repeat(80)}`);
     expect(controller.text).toHaveLength(60);

@@ -6,9 +6,9 @@ import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 export interface AdressListItemProps {
   onTap: () => void;
-  /** First line: the main text of the place or favourite address. */
-  name: string;
-  secondaryText: string;
+  /** First line: the main text of the place or favourite address; missing shows as empty. */
+  name: string | null | undefined;
+  secondaryText: string | null | undefined;
   testID?: string;
 }
 
@@ -30,9 +30,11 @@ export function AdressListItem({ onTap, name, secondaryText, testID }: AdressLis
         <SvgAsset path="assets/svg/acceuil/ic_location.svg" width={24 * w} />
         <View style={{ width: 12 * w }} />
         <View style={styles.fill}>
-          <Text style={[font(600), { color: colors.ink, fontSize: scaledFontSize(13) }]}>{name}</Text>
+          <Text style={[font(600), { color: colors.ink, fontSize: scaledFontSize(13) }]}>{name ?? ''}</Text>
           <View style={{ height: 3 * h }} />
-          <Text style={[font(400), { color: colors.grey, fontSize: scaledFontSize(12) }]}>{secondaryText}</Text>
+          <Text style={[font(400), { color: colors.grey, fontSize: scaledFontSize(12) }]}>
+            {secondaryText ?? ''}
+          </Text>
           <View style={[styles.divider, { marginTop: 16 * h }]} />
         </View>
       </View>

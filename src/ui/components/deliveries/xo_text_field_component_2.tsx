@@ -32,10 +32,7 @@ export const XoTextFieldComponent2 = observer(function XoTextFieldComponent2({
   const size = scaledFontSize(13);
   return (
     <View
-      style={[
-        styles.box,
-        { height: 50 * h, paddingHorizontal: 14 * w, borderWidth: 1.2 * w, borderRadius },
-      ]}
+      style={[styles.box, { height: 50 * h, paddingHorizontal: 14 * w, borderWidth: 1.2 * w, borderRadius }]}
     >
       <SvgAsset path="assets/svg/acceuil/ic_search.svg" width={18 * w} height={18 * h} />
       <View style={{ width: 10 * w }} />

@@ -6,10 +6,10 @@ import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
 
 export interface XoAddressProps {
-  mainText: string;
-  phone: string;
-  /** The contact's name; only its first word shows. */
-  name: string;
+  mainText: string | null | undefined;
+  phone: string | null | undefined;
+  /** The contact's name; only its first word shows. Missing texts show as empty. */
+  name: string | null | undefined;
   onTap: () => void;
   testID?: string;
 }
@@ -39,7 +39,9 @@ export function XoAddressComponent({ mainText, phone, name, onTap, testID }: XoA
         <View style={{ width: 12 * w }} />
         <View style={styles.fill}>
           <View style={styles.row}>
-            <Text style={[styles.fill, styles.strong, { fontSize: scaledFontSize(14) }]}>{mainText}</Text>
+            <Text style={[styles.fill, styles.strong, { fontSize: scaledFontSize(14) }]}>
+              {mainText ?? ''}
+            </Text>
             <View style={{ width: 12 * w }} />
             <SvgAsset path="assets/svg/favorite/ic_chevron_rigth.svg" width={24 * w} color={colors.ink} />
           </View>
@@ -53,7 +55,7 @@ export function XoAddressComponent({ mainText, phone, name, onTap, testID }: XoA
               ellipsizeMode="tail"
               style={[styles.fill, styles.strong, { fontSize: scaledFontSize(13) }]}
             >
-              {`${phone} (${firstWord(name)})`}
+              {`${phone ?? ''} (${firstWord(name ?? '')})`}
             </Text>
           </View>
         </View>

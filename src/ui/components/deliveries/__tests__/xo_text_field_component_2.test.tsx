@@ -8,7 +8,13 @@ function box() {
   const onTap = jest.fn();
   const onChanged = jest.fn();
   render(
-    <XoTextFieldComponent2 borderRadius={0} controller={controller} onTap={onTap} onChanged={onChanged} testID="q" />,
+    <XoTextFieldComponent2
+      borderRadius={0}
+      controller={controller}
+      onTap={onTap}
+      onChanged={onChanged}
+      testID="q"
+    />,
   );
   return { controller, onTap, onChanged, input: screen.getByTestId('q') };
 }

@@ -12,7 +12,9 @@ describe('XoAddressComponent', () => {
     ['', '0707070707 ()'],
     [' Awa', '0707070707 ()'],
   ])('the name %j shows as %j', (name, line) => {
-    render(<XoAddressComponent mainText="Cocody Riviera 3" phone="0707070707" name={name} onTap={() => {}} />);
+    render(
+      <XoAddressComponent mainText="Cocody Riviera 3" phone="0707070707" name={name} onTap={() => {}} />,
+    );
     const text = screen.getByText(line);
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.ellipsizeMode).toBe('tail');
