@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseViewModel } from '@/app/base_view_model';
+import { openBox } from '@/data/local/box_store';
 import type { PageController } from '@/platform/page_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
-
-import { storePassOnBoarding } from './pass_on_boarding';
 
 export const pageCount = 3;
 
@@ -52,7 +51,8 @@ export class OnBoardingViewModel extends BaseViewModel {
 
   async navigateToNextView(): Promise<void> {
     try {
-      await storePassOnBoarding();
+      const prefs = await openBox('prefsBox');
+      await prefs.put('passOnBoarding', 1);
     } catch (error) {
       // Nothing reads the marker: a store that cannot be written must not keep the user here.
       log.debug('Could not store the on-boarding marker:', error);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { initBoxStore, openBox } from '@/data/local/box_store';
 import { PageController } from '@/platform/page_view';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
@@ -34,6 +35,17 @@ describe('OnBoardingViewModel index rule', () => {
     expect(viewModel.index).toBe(0);
   });
 });
+
+beforeEach(async () => {
+  await initBoxStore('/documents');
+});
+
+async function goToThirdPage() {
+  await renderApp();
+  await navigate(() => Functions.replaceWithTransition(OnBoardingView));
+  fireEvent.press(screen.getByTestId('onBoarding.next'));
+  fireEvent.press(screen.getByTestId('onBoarding.next'));
+}
 
 describe('OnBoardingView', () => {
   const page = () => screen.getByTestId('onBoarding.dots').props.accessibilityValue.now;
@@ -72,5 +84,15 @@ describe('OnBoardingView', () => {
 
     await waitFor(() => expect(routeNames()).toEqual(['RegisterView']));
     expect(screen.getByTestId('register.signUpTab').props.accessibilityState.selected).toBe(true);
+    // Written to the file before the register screen came: a new run of the store reads it back.
+    await initBoxStore('/documents');
+    expect((await openBox('prefsBox')).get('passOnBoarding')).toBe(1);
+  });
+
+  test('the register screen still opens when the marker cannot be stored', async () => {
+    await goToThirdPage();
+    platform.files.fake.failNext = new Error('disk full');
+    fireEvent.press(screen.getByTestId('onBoarding.next'));
+    await waitFor(() => expect(routeNames()).toEqual(['RegisterView']));
   });
 });

@@ -1,2 +1,0 @@
-// Stand-in until the box store lands.
-export async function storePassOnBoarding(): Promise<void> {}
