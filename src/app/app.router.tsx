@@ -9,6 +9,7 @@ import { RegisterCompletedView } from '@/ui/views/auth/register/completed/regist
 import { LoaderDialogRoute } from '@/ui/components/dialogs/loader_dialog';
 import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
+import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
@@ -92,12 +93,16 @@ const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
   [Routes.registerCompleted]: () => <RegisterCompletedView />,
 };
 
-/** Screens that are pushed as views rather than by name; each one has a route of its own. */
-const pushedViews: AnyViewComponent[] = [
+/**
+ * Screens that are pushed as views rather than by name; each one has a route of its own.
+ * Read when the stack is built, not at load time: views import helpers that lead back here.
+ */
+const pushedViews = (): AnyViewComponent[] => [
   OnBoardingView,
   RegisterView,
   LoaderDialogRoute,
   SelectColisBottomSheetView,
+  NewRequestView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {
@@ -124,7 +129,7 @@ function viewScreen(view: AnyViewComponent): StackScreen {
 export const AppRouter = {
   /** The pages of the root stack: the named routes first, in the table's order, then the pushed views. */
   screens(): StackScreen[] {
-    return [...(Object.values(Routes) as RouteName[]).map(namedScreen), ...pushedViews.map(viewScreen)];
+    return [...(Object.values(Routes) as RouteName[]).map(namedScreen), ...pushedViews().map(viewScreen)];
   },
   buildPage(name: RouteName, args?: unknown): React.ReactElement {
     return pages[name](args);

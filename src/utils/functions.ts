@@ -12,6 +12,7 @@ import { log } from './logger';
 import { back, clearStackAndShow, getContext, navigateTo, pop, replaceWithTransition } from './navigation';
 import { orderSocket, type PositionPayload } from './order_socket';
 import { orderStatusRow } from './order_status';
+import { pushRegister } from './push_register';
 import { showInSnackBar } from './snackbar';
 
 type PropsArg<P> = object extends P ? [props?: P] : [props: P];
@@ -79,6 +80,11 @@ export class Functions {
 
   static getBytesFromAsset(path: string, width: number): Promise<Uint8Array> {
     return getBytesFromAsset(path, width);
+  }
+
+  /** Sends this device's messaging token for the stored user; nothing while offline or signed out. */
+  static pushRegister(token: string | null): Promise<void> {
+    return pushRegister(token);
   }
 
   // Order-status vocabulary.

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/views/placeholder_screen';
+
+export function MyFavoritesView() {
+  return <PlaceholderScreen title="Favoris" testID="favorites.view" />;
+}
