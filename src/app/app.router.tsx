@@ -8,6 +8,7 @@ import {
 import { RegisterCompletedView } from '@/ui/views/auth/register/completed/register_completed_view';
 import { LoaderDialogRoute } from '@/ui/components/dialogs/loader_dialog';
 import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_bottom_sheet_view';
+import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
 import { HomeView } from '@/ui/views/home/home_view';
@@ -102,6 +103,7 @@ const pushedViews = (): AnyViewComponent[] => [
   RegisterView,
   LoaderDialogRoute,
   SelectColisBottomSheetView,
+  SelectEnginBottomSheetView,
   NewRequestView,
 ];
 
