@@ -33,9 +33,9 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/dev-backend'],
       testMatch: ['**/__tests__/**/*.net.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(expo-constants)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(expo-constants|expo/virtual)/)'],
       moduleNameMapper: {
-        '^@/platform/(files|secure_store)$': '<rootDir>/src/platform/$1.node.ts',
+        '^@/platform/(files|secure_store|upload_file)$': '<rootDir>/src/platform/$1.node.ts',
         '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts',
         ...alias,
       },

@@ -12,6 +12,7 @@ jest.mock('@/platform/files');
 jest.mock('@/platform/secure_store');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/url_launcher');
+jest.mock('@/platform/upload_file');
 jest.mock('@/platform/orientation');
 jest.mock('@/platform/localization');
 jest.mock('@/platform/fonts');

@@ -16,6 +16,9 @@ export const platform = {
   get urlLauncher() {
     return jest.requireMock<typeof import('@/platform/__mocks__/url_launcher')>('@/platform/url_launcher');
   },
+  get uploadFile() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/upload_file')>('@/platform/upload_file');
+  },
   get image() {
     return jest.requireMock<typeof import('@/platform/__mocks__/image')>('@/platform/image');
   },
@@ -38,6 +41,7 @@ export function resetPlatformFakes(): void {
   p.secureStore.fake.reset();
   p.connectivity.fake.reset();
   p.urlLauncher.fake.reset();
+  p.uploadFile.fake.reset();
   p.localization.fake.reset();
   p.image.fake.reset();
   p.statusBar.fake.reset();
