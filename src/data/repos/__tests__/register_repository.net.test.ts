@@ -5,23 +5,21 @@ import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import { Me } from '@/models/form/form_data';
 
-import { RawHttpServer } from '../../remote/__tests__/raw_http_server';
+import { setUpBackend } from '../../../../dev-backend/src/__tests__/helpers';
+import { SEED } from '../../../../dev-backend/src/seed';
 
 jest.mock('@/config/settings', () => ({
   settings: { backendUrl: '', mapsUrl: '', mapsApiKey: '', requestTimeoutMs: 5000 },
 }));
 
-let server: RawHttpServer;
+const api = setUpBackend();
+const control = () => api.backend.control;
 
-beforeAll(async () => {
-  server = new RawHttpServer();
-  settings.backendUrl = await server.start();
+beforeAll(() => {
+  settings.backendUrl = api.backend.url;
 });
 
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  server.requests.length = 0;
   await UserRepository.saveToken('');
 });
 
@@ -33,25 +31,25 @@ function settled<T extends unknown[]>(): { callback: (...args: T) => void; args:
 
 describe('whoIAm', () => {
   test('hands the fetched user and the same token to the success callback', async () => {
-    server.reply = () => ({ status: 200, body: '{"id":"u1","firstName":"Awa"}' });
+    const token = await api.signIn();
+    await control().clearRequests();
     const success = settled<[Me, string]>();
     const onError = jest.fn();
-    RegisterRepository.whoIAm('tok-1', onError, success.callback);
-    const [me, token] = await success.args;
+    RegisterRepository.whoIAm(token, onError, success.callback);
+    const [me, same] = await success.args;
     expect(me).toBeInstanceOf(Me);
-    expect(me.firstName).toBe('Awa');
-    expect(token).toBe('tok-1');
+    expect(me.id).toBe(SEED.customer.id);
+    expect(same).toBe(token);
     expect(onError).not.toHaveBeenCalled();
-    const sent = server.take();
-    expect(sent.target).toBe('/api/users/me?actor=IndividualManager');
-    expect(sent.headers.authorization).toBe('Bearer tok-1');
+    const [sent] = await control().requests();
+    expect(sent).toMatchObject({ path: '/api/users/me', rawQuery: 'actor=IndividualManager' });
+    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   test('hands a failed request to the error callback', async () => {
-    server.reply = () => ({ status: 401, statusText: 'Unauthorized', body: '{}' });
     const failure = settled<[unknown]>();
     const onSuccess = jest.fn();
-    RegisterRepository.whoIAm('old', failure.callback, onSuccess);
+    RegisterRepository.whoIAm('expired', failure.callback, onSuccess);
     const [error] = await failure.args;
     expect(isAxiosError(error) && error.response?.status).toBe(401);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -59,28 +57,35 @@ describe('whoIAm', () => {
 });
 
 describe('checkUser', () => {
-  test.each<[number, boolean | null]>([
-    [200, true],
-    [409, false],
-    [500, null],
-    [404, null],
-  ])('an answer %i calls back with %p', async (status, expected) => {
-    server.reply = () => ({ status, body: '{}' });
+  test('a free address calls back with true, a taken one with false', async () => {
     const callback = jest.fn();
-    await RegisterRepository.checkUser({ email: 'a@b.ci' }, callback);
-    if (expected === null) expect(callback).not.toHaveBeenCalled();
-    else expect(callback).toHaveBeenCalledWith(expected);
+    await RegisterRepository.checkUser({ email: 'libre@exemple.ci' }, callback);
+    await RegisterRepository.checkUser({ email: 'awa.kone@example.ci' }, callback);
+    expect(callback.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test.each([500, 404, 401])('an answer %i calls nothing', async (status) => {
+    await control().addFault({ path: '/api/users/check-user', fault: { kind: 'status', status } });
+    const callback = jest.fn();
+    await RegisterRepository.checkUser({ email: 'libre@exemple.ci' }, callback);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('a lost connection calls nothing', async () => {
+    await control().addFault({ path: '/api/users/check-user', fault: { kind: 'drop' } });
+    const callback = jest.fn();
+    await RegisterRepository.checkUser({ email: 'libre@exemple.ci' }, callback);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   test('sends the stored token, or "Bearer" alone during a sign-up', async () => {
     const callback = jest.fn();
-    server.reply = () => ({ status: 200, body: '' });
-    await RegisterRepository.checkUser({ email: 'a@b.ci' }, callback);
-    expect(server.take().headers.authorization).toBe('Bearer');
+    await RegisterRepository.checkUser({ email: 'libre@exemple.ci' }, callback);
     await UserRepository.saveToken('tok-2');
-    await RegisterRepository.checkUser({ email: 'a@b.ci' }, callback);
-    const sent = server.take();
-    expect(sent.headers.authorization).toBe('Bearer tok-2');
-    expect(new TextDecoder().decode(sent.body)).toBe('{"email":"a@b.ci"}');
+    await RegisterRepository.checkUser({ email: 'libre@exemple.ci' }, callback);
+    const sent = await control().requests({ path: '/api/users/check-user' });
+    // HTTP does not count a trailing space as part of a header value: "Bearer " arrives as "Bearer".
+    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer', 'Bearer tok-2']);
+    expect(sent[1].bodyText).toBe('{"email":"libre@exemple.ci"}');
   });
 });
