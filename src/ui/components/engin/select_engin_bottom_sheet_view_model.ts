@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { locator } from '@/app/app.locator';
 import { BaseViewModel } from '@/app/base_view_model';
 import { UserRepository } from '@/data/local/UserRepository';
+import { apiClient } from '@/data/remote/velzo_apis';
 import type { Engine } from '@/models/appModels/app_models';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { Functions } from '@/utils/functions';
@@ -48,7 +49,7 @@ export class SelectEnginBottomSheetViewModel extends BaseViewModel {
     this.setOnLoad(true);
     try {
       const token = await UserRepository.getToken();
-      const reply = await this.requestEngineTypes(`Bearer ${token}`);
+      const reply = await apiClient().engineTypes(`Bearer ${token}`);
       this.setList(reply);
       this.setOnLoad(false);
     } catch (error) {
@@ -63,11 +64,5 @@ export class SelectEnginBottomSheetViewModel extends BaseViewModel {
     this.addDetailViewModel.setEType(engine.name ?? '');
     this.addDetailViewModel.setEngineId(engine.id ?? '');
     Functions.back();
-  }
-
-  // Stand-in for the REST client's vehicle-type call until it is available.
-  protected requestEngineTypes(authorization: string): Promise<Engine[]> {
-    void authorization;
-    return Promise.reject(new Error('vehicle types cannot be loaded yet'));
   }
 }

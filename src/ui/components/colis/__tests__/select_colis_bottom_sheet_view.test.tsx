@@ -12,6 +12,9 @@ import { Functions } from '@/utils/functions';
 /** The tap handler of a control, to deliver taps that a device accepts while a route animates out. */
 const pressHandler = (testID: string): (() => void) => screen.UNSAFE_getByProps({ testID }).props.onPress;
 
+// The splash would move on to another screen after its wait; these tests start below the sheet.
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
+
 async function openSheet() {
   await renderApp();
   // a screen below the sheet, standing for the details screen that opens it

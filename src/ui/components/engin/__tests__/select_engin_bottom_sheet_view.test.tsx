@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { locator } from '@/app/app.locator';
+import { ApiClient } from '@/data/remote/velzo_apis';
 import { Engine } from '@/models/appModels/app_models';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
 import { drawnSvgs } from '@/test_utils/svg';
 import { engineIcon } from '@/ui/components/engin/engine_icons';
 import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
-import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { Functions } from '@/utils/functions';
@@ -38,10 +38,7 @@ function httpFailure(status: number): AxiosError {
 function holdEngineTypes() {
   let answer!: { resolve: (list: Engine[]) => void; reject: (error: unknown) => void };
   const request = jest
-    .spyOn(
-      SelectEnginBottomSheetViewModel.prototype as unknown as { requestEngineTypes: () => Promise<Engine[]> },
-      'requestEngineTypes',
-    )
+    .spyOn(ApiClient.prototype, 'engineTypes')
     .mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
   return {
     request,
@@ -49,6 +46,9 @@ function holdEngineTypes() {
     reject: (error: unknown) => act(async () => answer.reject(error)),
   };
 }
+
+// The splash would move on to another screen after its wait; these tests start below the sheet.
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 
 async function openSheet(engines: Engine[]) {
   await renderApp();
