@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import type { ViewComponent } from '@/app/view';
+import { apiClient, type ApiClient } from '@/data/remote/velzo_apis';
 import { isReachable } from '@/platform/connectivity';
 
 import { getBytesFromAsset } from './asset_bytes';
@@ -24,6 +25,11 @@ type PropsArg<P> = object extends P ? [props?: P] : [props: P];
 export class Functions {
   static readonly log = log;
 
+  /** The one REST client of the run. */
+  static get client(): ApiClient {
+    return apiClient();
+  }
+
   /** Queues a snackbar on the grey ground; white text reads as the error red. */
   static showInSnackBar(message: string, color: string): void {
     showInSnackBar(message, color);
@@ -42,7 +48,10 @@ export class Functions {
     return navigateTo(view, ...props);
   }
 
-  static replaceWithTransition<P extends object>(view: ViewComponent<P>, ...props: PropsArg<P>): Promise<void> {
+  static replaceWithTransition<P extends object>(
+    view: ViewComponent<P>,
+    ...props: PropsArg<P>
+  ): Promise<void> {
     return replaceWithTransition(view, ...props);
   }
 

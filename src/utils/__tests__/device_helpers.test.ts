@@ -11,7 +11,9 @@ describe('launchURL', () => {
 
   test('fails with "Could not launch" when the system cannot open it', async () => {
     platform.urlLauncher.fake.succeed = false;
-    await expect(Functions.launchURL('https://x.test/a')).rejects.toThrow('Could not launch https://x.test/a');
+    await expect(Functions.launchURL('https://x.test/a')).rejects.toThrow(
+      'Could not launch https://x.test/a',
+    );
   });
 });
 

@@ -9,13 +9,19 @@ import { Functions } from '@/utils/functions';
 
 function httpFailure(status: number, data: unknown = { message: 'refusé' }): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, {
-    status,
-    statusText: status === 401 ? 'Unauthorized' : 'Error',
-    data,
-    headers: {},
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_RESPONSE',
     config,
-  });
+    {},
+    {
+      status,
+      statusText: status === 401 ? 'Unauthorized' : 'Error',
+      data,
+      headers: {},
+      config,
+    },
+  );
 }
 
 const lostConnection = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
@@ -66,7 +72,11 @@ describe('assertError', () => {
   test.each([
     ['no answer', lostConnection(), 'Got error : null -> null -> null'],
     ['status 500', httpFailure(500, 'panne'), 'Got error : 500 -> Error -> panne'],
-    ['an answer of the wrong shape', new WireFormatError('OrderDetail', []), 'Got error : null -> null -> null'],
+    [
+      'an answer of the wrong shape',
+      new WireFormatError('OrderDetail', []),
+      'Got error : null -> null -> null',
+    ],
   ])('%s with "back" pops one route', async (_name, error, line) => {
     await navigate(() => Functions.assertError(error, 'back'));
     expect(routeNames()).toEqual(['/', 'OnBoardingView']);
