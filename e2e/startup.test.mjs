@@ -34,7 +34,9 @@ test('without a token the splash leads to the on-boarding', async () => {
 });
 
 test('with a stored token the splash leads to the home shell', async () => {
-  const { context, page, errors } = await openPage(browser, { init: { script: storeToken, arg: 'e2e-token' } });
+  const { context, page, errors } = await openPage(browser, {
+    init: { script: storeToken, arg: 'e2e-token' },
+  });
   await page.goto(server.url);
   await page.getByTestId('startup.view').waitFor();
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });

@@ -28,9 +28,6 @@ const lostConnection = () => new AxiosError('Network Error', AxiosError.ERR_NETW
 
 let consoleLines: string[];
 
-// The splash's own 2-second step must not move the stack under these tests.
-jest.useFakeTimers();
-
 beforeEach(async () => {
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));

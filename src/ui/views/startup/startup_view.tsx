@@ -21,7 +21,11 @@ export function StartupView() {
   });
   return (
     <View style={styles.page} testID="startup.view" pointerEvents="none">
-      <SvgAsset path="assets/svg/acceuil/app_icon.svg" width={199 * Ux.widthScale} height={200 * Ux.heightScale} />
+      <SvgAsset
+        path="assets/svg/acceuil/app_icon.svg"
+        width={199 * Ux.widthScale}
+        height={200 * Ux.heightScale}
+      />
     </View>
   );
 }

@@ -10,9 +10,6 @@ import { Ux } from '@/utils/size_adapter';
 const firebase = platform.firebase.fake;
 const pages = () => platform.pageView.fake;
 
-// The splash's 2-second step must not move the stack under these tests.
-jest.useFakeTimers();
-
 let consoleLines: string[];
 let pushRegister: jest.SpyInstance;
 
@@ -102,7 +99,7 @@ describe('home shell pages and tabs', () => {
 });
 
 describe('push registration', () => {
-  // Lets the registration's awaits run; timers stay put, so the splash's own step never fires.
+  // Lets the registration's awaits run.
   async function settle() {
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -6,7 +6,7 @@ import { renderApp, routeNames } from '@/test_utils/app_harness';
 jest.useFakeTimers();
 
 async function afterSplash() {
-  await renderApp();
+  await renderApp({ runSplash: true });
   expect(screen.getByTestId('startup.view')).toBeTruthy();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1999);
@@ -30,7 +30,7 @@ describe('splash', () => {
   });
 
   test('paints the status bar green with light icons', async () => {
-    await renderApp();
+    await renderApp({ runSplash: true });
     expect(platform.statusBar.fake.icons).toBe('light');
   });
 });

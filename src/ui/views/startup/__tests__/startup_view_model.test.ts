@@ -34,7 +34,11 @@ const store = 'https://play.google.com/store/apps/details?id=com.velzo.client';
 
 describe('forced-update check', () => {
   test.each<[string, () => void, Outcome]>([
-    ['one above this build, freshly activated', () => (firebase.numbers.code_version_client = BUILD_NUMBER + 1), 'store'],
+    [
+      'one above this build, freshly activated',
+      () => (firebase.numbers.code_version_client = BUILD_NUMBER + 1),
+      'store',
+    ],
     ['"NaN", freshly activated', () => (firebase.numbers.code_version_client = Number.NaN), 'store'],
     ['equal to this build', () => (firebase.numbers.code_version_client = BUILD_NUMBER), 'home'],
     ['below this build', () => (firebase.numbers.code_version_client = 1), 'home'],
