@@ -11,6 +11,9 @@ import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_b
 import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
+import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
+import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
+import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
@@ -105,6 +108,9 @@ const pushedViews = (): AnyViewComponent[] => [
   SelectColisBottomSheetView,
   SelectEnginBottomSheetView,
   NewRequestView,
+  SignInHaveAccountInfoView,
+  SignUpHaveAccountInfoView,
+  PhoneAuthRecoverView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

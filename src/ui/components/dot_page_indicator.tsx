@@ -36,7 +36,9 @@ export function DotPageIndicator({
       style={styles.row}
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ now: Math.round(page) + 1, min: 1, max: count }}
+      aria-valuenow={Math.round(page) + 1}
+      aria-valuemin={1}
+      aria-valuemax={count}
     >
       {Array.from({ length: count }, (_, i) => {
         // 1 on the current page, falling to 0 one page away.

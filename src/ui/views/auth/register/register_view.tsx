@@ -28,7 +28,7 @@ function Tab({ label, selected, margin, onTap, testID }: TabProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       style={[
         styles.tab,

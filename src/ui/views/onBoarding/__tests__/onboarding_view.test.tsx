@@ -48,7 +48,7 @@ async function goToThirdPage() {
 }
 
 describe('OnBoardingView', () => {
-  const page = () => screen.getByTestId('onBoarding.dots').props.accessibilityValue.now;
+  const page = () => screen.getByTestId('onBoarding.dots').props['aria-valuenow'];
 
   test('the arrows walk the three pages; the back arrow is absent only on the first', async () => {
     await renderApp();
@@ -83,7 +83,7 @@ describe('OnBoardingView', () => {
     fireEvent.press(screen.getByTestId('onBoarding.next'));
 
     await waitFor(() => expect(routeNames()).toEqual(['RegisterView']));
-    expect(screen.getByTestId('register.signUpTab').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('register.signUpTab').props.accessibilityState?.selected).toBe(true);
     // Written to the file before the register screen came: a new run of the store reads it back.
     await initBoxStore('/documents');
     expect((await openBox('prefsBox')).get('passOnBoarding')).toBe(1);

@@ -7,7 +7,7 @@ import { Functions } from '@/utils/functions';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 describe('RegisterView', () => {
   test.each([

@@ -1,5 +1,79 @@
-import { PlaceholderScreen } from '@/ui/views/placeholder_screen';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SignInView() {
-  return <PlaceholderScreen title="Se connecter" testID="signIn.view" />;
-}
+import { useViewModel } from '@/app/use_view_model';
+import { XoButtonComponent } from '@/ui/components/xo_button_component';
+import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
+import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
+import { colors, font } from '@/ui/theme';
+import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
+
+import { SignInViewModel } from './sign_in_view_model';
+
+const nothing = () => {};
+
+/** The "Se connecter" tab: phone number and password of a customer account. */
+export const SignInView = observer(function SignInView() {
+  useUxInit(360, 640);
+  const viewModel = useViewModel(() => new SignInViewModel(), { onReady: (vm) => vm.init() });
+  const ws = Ux.widthScale;
+  const hs = Ux.heightScale;
+  const label = [styles.label, { fontSize: scaledFontSize(12) }];
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingVertical: 24 * hs }}
+      keyboardShouldPersistTaps="handled"
+      bounces
+      overScrollMode="always"
+      testID="signIn.view"
+    >
+      <Text style={label}>Téléphone</Text>
+      <View style={{ height: 8 * hs }} />
+      <XoTextFieldComponent2
+        {...textFieldConfigs.ownPhone}
+        borderRadius={8 * ws}
+        controller={viewModel.phoneController}
+        onChanged={nothing}
+        testID="signIn.phone"
+      />
+      <View style={{ height: 16 * hs }} />
+      <Text style={label}>Mot de passe</Text>
+      <View style={{ height: 8 * hs }} />
+      <XoTextFieldComponent2
+        {...textFieldConfigs.password}
+        borderRadius={8 * ws}
+        controller={viewModel.passwordController}
+        onChanged={nothing}
+        testID="signIn.password"
+      />
+      <View style={{ height: 16 * hs }} />
+      <XoButtonComponent
+        text="Se connecter"
+        fontSize={16}
+        fontWeight={600}
+        paddingV={13}
+        borderRadius={8}
+        onTap={() => {
+          Keyboard.dismiss();
+          void viewModel.signIn();
+        }}
+        testID="signIn.submit"
+      />
+      <View style={{ height: 24 * hs }} />
+      <Pressable
+        onPress={() => viewModel.navigateToRecover()}
+        accessibilityRole="link"
+        testID="signIn.forgotPassword"
+      >
+        <Text style={[label, styles.centred]}>Mot de passe oublié ?</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  label: { ...font(600), color: colors.black },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { isAxiosError } from 'axios';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '@/ui/theme';
+import { Functions } from '@/utils/functions';
+import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
+
+/** The customer role that confirming the notice adds to a courier's account. */
+export const CUSTOMER_ROLE = 'individualManager';
+
+export interface HaveAccountInfoProps {
+  /** The ten national digits, without "225". */
+  phone: string;
+  sentence: string;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/** The look that both courier-account notices share. */
+export function HaveAccountInfo({ phone, sentence, onConfirm, testID }: HaveAccountInfoProps) {
+  useUxInit(360, 640);
+  const ws = Ux.widthScale;
+  const hs = Ux.heightScale;
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="height" testID={testID}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 20 * ws, paddingVertical: 24 * hs }}>
+        <Text style={[styles.title, { fontSize: scaledFontSize(16) }]} testID={`${testID}.title`}>
+          {'Un compte livreur velzo a déjà été enrégistré avec le \n+' + ' ' + '225' + ' ' + phone}
+        </Text>
+        <View style={{ height: 10 * hs }} />
+        <Text style={[styles.sentence, { fontSize: scaledFontSize(14) }]}>{sentence}</Text>
+        <View style={{ height: 30 * hs }} />
+        <Pressable
+          onPress={onConfirm}
+          android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+          accessibilityRole="button"
+          testID={`${testID}.confirm`}
+          style={[styles.button, { borderRadius: 7 * ws, paddingVertical: 12 * hs }]}
+        >
+          <Text style={[styles.buttonLabel, { fontSize: 14 * hs }]}>OK, j’ai compris</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * After the role request failed and the loader was closed: the console line of a request
+ * failure and the message for 409. Other failures show nothing.
+ */
+export function reportRoleFailure(error: unknown, withBody: boolean): void {
+  if (!isAxiosError(error)) return;
+  const response = error.response;
+  const status = response?.status ?? null;
+  const statusText = response?.statusText ?? null;
+  const body = response?.data === undefined ? null : response.data;
+  const bodyText = typeof body === 'string' ? body : JSON.stringify(body);
+  console.log(`Got error : ${status} -> ${statusText}` + (withBody ? ` -> ${bodyText}` : ''));
+  if (status === 409) Functions.showInSnackBar('Cette adresse e-mail est déjà utilisée', colors.error);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { ...font(700), color: '#09101D' },
+  sentence: { ...font(500), color: '#09101D' },
+  button: { backgroundColor: colors.primary, alignItems: 'center', overflow: 'hidden' },
+  buttonLabel: { ...font(500), color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,24 @@
+import { UserRepository } from '@/data/local/UserRepository';
+import type { Me } from '@/models/form/form_data';
+import { Functions } from '@/utils/functions';
+import { log } from '@/utils/logger';
+
+/**
+ * Ends a sign-in or an account creation: the user record is stored before the token, both
+ * before the next screen, so a start never finds a token without its user. The loader that
+ * the caller opened is closed here.
+ */
+export async function letsGo(token: string, me: Me, routeName: string): Promise<void> {
+  try {
+    await UserRepository.register();
+    await UserRepository.saveMe(me);
+    await UserRepository.saveToken(token);
+  } catch (error) {
+    // Without a stored token the next screen would send the user straight back here.
+    log.debug('Could not store the signed-in user:', error instanceof Error ? error.name : 'error');
+    Functions.back();
+    return;
+  }
+  Functions.back();
+  void Functions.clearStackAndShow(routeName);
+}

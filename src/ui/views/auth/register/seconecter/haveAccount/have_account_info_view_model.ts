@@ -1,0 +1,64 @@
+import { apiClient } from '@/data/remote/velzo_apis';
+import { BaseViewModel } from '@/app/base_view_model';
+import { RegisterRepository } from '@/data/repos/register_repository';
+import { Login, User, type LoginResponseData } from '@/models/form/form_data';
+import { colors } from '@/ui/theme';
+import { Functions } from '@/utils/functions';
+import { log } from '@/utils/logger';
+
+import { CUSTOMER_ROLE, reportRoleFailure } from '../../have_account_info';
+import { letsGo } from '../../lets_go';
+
+/** Sign-in side: adds the customer role to the courier's account, then signs in with it. */
+export class HaveAccountInfoViewModel extends BaseViewModel {
+  /** `password` is the one typed on the sign-in form; it is only ever sent to the backend. */
+  async register(phone: string, password: string): Promise<void> {
+    Functions.loader();
+    if (!(await Functions.isConnected())) {
+      Functions.showInSnackBar('Aucune connexion internet', colors.error);
+      Functions.back();
+      return;
+    }
+    const user = new User({
+      phone: `225${phone}`,
+      email: '',
+      lastName: '',
+      firstName: '',
+      password,
+      roles: [CUSTOMER_ROLE],
+    });
+    await this.registerRequest(user);
+  }
+
+  async registerRequest(user: User): Promise<void> {
+    const body = { phone: user.phone, roles: [CUSTOMER_ROLE] };
+    log.debug('Adding the customer role to a courier account');
+    try {
+      await apiClient().registrationType(body);
+    } catch (error) {
+      log.debug('The customer role was not added');
+      Functions.back();
+      reportRoleFailure(error, true);
+      return;
+    }
+    await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));
+  }
+
+  async loginRequest(login: Login): Promise<void> {
+    let answer: LoginResponseData;
+    try {
+      answer = await apiClient().login(login);
+    } catch (error) {
+      log.debug('Sign-in after adding the customer role failed');
+      await Functions.assertError(error, 'back');
+      return;
+    }
+    await new Promise<void>((done) =>
+      RegisterRepository.whoIAm(
+        answer.accessToken,
+        (error) => void Functions.assertError(error, 'back').finally(done),
+        (me, token) => void letsGo(token, me, '/register-completed-view').finally(done),
+      ),
+    );
+  }
+}
