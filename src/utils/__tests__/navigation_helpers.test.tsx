@@ -1,30 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { DeviceEventEmitter } from 'react-native';
 
 import { WireFormatError } from '@/models/wire_json';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { Functions } from '@/utils/functions';
-
-function httpFailure(status: number, data: unknown = { message: 'refusé' }): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: status === 401 ? 'Unauthorized' : 'Error',
-      data,
-      headers: {},
-      config,
-    },
-  );
-}
-
-const lostConnection = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 
 let consoleLines: string[];
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { locator } from '@/app/app.locator';
 import { ApiClient } from '@/data/remote/velzo_apis';
@@ -12,27 +11,11 @@ import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_b
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { Functions } from '@/utils/functions';
+import { httpFailure } from '@/test_utils/failures';
 
 const moto = new Engine({ id: 'e-moto', name: 'Moto' });
 const car = new Engine({ id: 'e-car', name: 'Voiture' });
 const truck = new Engine({ id: 'e-truck', name: 'Baché' });
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: 'Error',
-      data: null,
-      headers: {},
-      config,
-    },
-  );
-}
 
 /** The vehicle-type request, answered by the test when it chooses to. */
 function holdEngineTypes() {
