@@ -99,7 +99,54 @@ export function useFirstOnly(): <A extends unknown[]>(action: (...args: A) => vo
     };
 }
 
+export interface BottomSheetRowProps {
+  icon: string;
+  /** Design width of the icon. */
+  iconWidth: number;
+  label: string;
+  /** Design font size of the label, scaled by the plain height product. */
+  fontSize: number;
+  divider: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One choice of a sheet: its icon and label, then a thin divider. */
+export function BottomSheetRow({
+  icon,
+  iconWidth,
+  label,
+  fontSize,
+  divider,
+  onPress,
+  testID,
+}: BottomSheetRowProps) {
+  const w = Ux.widthScale;
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={[styles.row, { borderRadius: 3 * w }]}
+        accessibilityRole="button"
+      >
+        <View style={{ width: 12 * w }} />
+        <SvgAsset path={icon} width={iconWidth * w} />
+        <View style={{ width: 12 * w }} />
+        <Text style={[styles.rowLabel, { fontSize: fontSize * Ux.heightScale, paddingVertical: 20 * w }]}>
+          {label}
+        </Text>
+      </Pressable>
+      {divider && <View style={[styles.divider, { height: 1.5 * w }]} />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  rowLabel: { ...font(600), color: colors.grey, flex: 1 },
+  divider: { backgroundColor: '#F4F6F9' },
   page: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   closeRow: { alignSelf: 'flex-end' },

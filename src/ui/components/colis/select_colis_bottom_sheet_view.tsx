@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useViewModel } from '@/app/use_view_model';
 import { defineView, transparentModal } from '@/app/view';
-import { BottomSheetFrame, useFirstOnly } from '@/ui/components/bottom_sheet_frame';
-import { SvgAsset } from '@/ui/components/svg_asset';
-import { colors, font } from '@/ui/theme';
+import { BottomSheetFrame, BottomSheetRow, useFirstOnly } from '@/ui/components/bottom_sheet_frame';
 import { Functions } from '@/utils/functions';
 import { useUxInit, Ux } from '@/utils/size_adapter';
 
@@ -17,7 +15,6 @@ export const SelectColisBottomSheetView = defineView(
     useUxInit();
     const viewModel = useViewModel(() => new SelectColisBottomSheetViewModel());
     const firstOnly = useFirstOnly();
-    const w = Ux.widthScale;
     const h = Ux.heightScale;
     return (
       <BottomSheetFrame
@@ -26,21 +23,16 @@ export const SelectColisBottomSheetView = defineView(
         testID="colisSheet"
       >
         {parcelKinds.map((kind, i) => (
-          <View key={kind.label}>
-            <Pressable
-              testID={`colisSheet.kind${i}`}
-              onPress={firstOnly(() => viewModel.onColisSelected(kind.label))}
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-              style={[styles.row, { borderRadius: 3 * w }]}
-              accessibilityRole="button"
-            >
-              <View style={{ width: 12 * w }} />
-              <SvgAsset path={kind.icon} width={20 * w} />
-              <View style={{ width: 12 * w }} />
-              <Text style={[styles.label, { fontSize: 13 * h, paddingVertical: 20 * w }]}>{kind.label}</Text>
-            </Pressable>
-            {i < parcelKinds.length - 1 && <View style={[styles.divider, { height: 1.5 * w }]} />}
-          </View>
+          <BottomSheetRow
+            key={kind.label}
+            icon={kind.icon}
+            iconWidth={20}
+            label={kind.label}
+            fontSize={13}
+            divider={i < parcelKinds.length - 1}
+            onPress={firstOnly(() => viewModel.onColisSelected(kind.label))}
+            testID={`colisSheet.kind${i}`}
+          />
         ))}
         <View style={{ height: 10 * h }} />
       </BottomSheetFrame>
@@ -48,9 +40,3 @@ export const SelectColisBottomSheetView = defineView(
   },
   transparentModal,
 );
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, overflow: 'hidden' },
-  label: { ...font(600), color: colors.grey, flex: 1 },
-  divider: { backgroundColor: '#F4F6F9' },
-});

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView, transparentModal } from '@/app/view';
 import type { Engine } from '@/models/appModels/app_models';
-import { BottomSheetFrame, useFirstOnly } from '@/ui/components/bottom_sheet_frame';
-import { SvgAsset } from '@/ui/components/svg_asset';
+import { BottomSheetFrame, BottomSheetRow, useFirstOnly } from '@/ui/components/bottom_sheet_frame';
 import { XoLinearLoaderComponent } from '@/ui/components/xo_linear_laoder_component';
-import { colors, font } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 import { useUxInit, Ux } from '@/utils/size_adapter';
 
@@ -30,7 +28,6 @@ export const SelectEnginBottomSheetView = defineView(
       onReady: (vm) => void vm.getEngines(engines),
     });
     const firstOnly = useFirstOnly();
-    const w = Ux.widthScale;
     const h = Ux.heightScale;
     return (
       <BottomSheetFrame
@@ -42,23 +39,16 @@ export const SelectEnginBottomSheetView = defineView(
         <View style={{ height: 200 * h }}>
           <ScrollView>
             {viewModel.choices.map((engine) => (
-              <View key={engine.id}>
-                <Pressable
-                  testID={`enginSheet.engine.${engine.id}`}
-                  onPress={firstOnly(() => viewModel.onEngineSelected(engine))}
-                  android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-                  style={[styles.row, { borderRadius: 3 * w }]}
-                  accessibilityRole="button"
-                >
-                  <View style={{ width: 12 * w }} />
-                  <SvgAsset path={engineIcon(engine.name ?? '')} width={22 * w} />
-                  <View style={{ width: 12 * w }} />
-                  <Text style={[styles.label, { fontSize: 14 * h, paddingVertical: 20 * w }]}>
-                    {engine.name}
-                  </Text>
-                </Pressable>
-                <View style={[styles.divider, { height: 1.5 * w }]} />
-              </View>
+              <BottomSheetRow
+                key={engine.id}
+                icon={engineIcon(engine.name ?? '')}
+                iconWidth={22}
+                label={engine.name ?? ''}
+                fontSize={14}
+                divider
+                onPress={firstOnly(() => viewModel.onEngineSelected(engine))}
+                testID={`enginSheet.engine.${engine.id}`}
+              />
             ))}
           </ScrollView>
         </View>
@@ -68,9 +58,3 @@ export const SelectEnginBottomSheetView = defineView(
   }),
   transparentModal,
 );
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, overflow: 'hidden' },
-  label: { ...font(600), color: colors.grey, flex: 1 },
-  divider: { backgroundColor: '#F4F6F9' },
-});
