@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
@@ -22,7 +22,7 @@ export function HaveAccountInfo({ phone, sentence, onConfirm, testID }: HaveAcco
   const ws = Ux.widthScale;
   const hs = Ux.heightScale;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="height" testID={testID}>
+    <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 20 * ws, paddingVertical: 24 * hs }}>
         <Text style={[styles.title, { fontSize: scaledFontSize(16) }]} testID={`${testID}.title`}>
           {'Un compte livreur velzo a déjà été enrégistré avec le \n+' + ' ' + '225' + ' ' + phone}
@@ -40,7 +40,7 @@ export function HaveAccountInfo({ phone, sentence, onConfirm, testID }: HaveAcco
           <Text style={[styles.buttonLabel, { fontSize: 14 * hs }]}>OK, j’ai compris</Text>
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
