@@ -22,12 +22,10 @@ function nameOf(key: Key<unknown>): string {
 export class Locator {
   private readonly factories = new Map<Key<unknown>, () => unknown>();
   private readonly instances = new Map<Key<unknown>, unknown>();
-  private readonly order: Key<unknown>[] = [];
 
   registerLazySingleton<T>(type: Key<NoInfer<T>>, factory: () => T): void {
     if (this.factories.has(type)) throw new Error(`${nameOf(type)} is already registered`);
     this.factories.set(type, factory);
-    this.order.push(type);
   }
 
   get<T>(type: Token<T>): T {
@@ -41,11 +39,6 @@ export class Locator {
 
   isRegistered(type: Key<unknown>): boolean {
     return this.factories.has(type);
-  }
-
-  /** The registered types in registration order. */
-  registrations(): readonly Key<unknown>[] {
-    return this.order;
   }
 }
 

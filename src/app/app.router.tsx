@@ -139,7 +139,4 @@ export const AppRouter = {
   screens(): StackScreen[] {
     return [...(Object.values(Routes) as RouteName[]).map(namedScreen), ...pushedViews().map(viewScreen)];
   },
-  buildPage(name: RouteName, args?: unknown): React.ReactElement {
-    return pages[name](args);
-  },
 };

@@ -47,11 +47,6 @@ export class NavigationService {
     return this.track((id) => StackActions.replace(view.routeName, { ...props, [TRACK]: id }));
   }
 
-  /** Pushes a named route of the route table. */
-  pushNamed(name: string, args?: unknown): Promise<void> {
-    return this.track((id) => StackActions.push(name, { args, [TRACK]: id }));
-  }
-
   /** Removes every route and shows the named route alone. */
   clearStackAndShow(name: string, args?: unknown): Promise<void> {
     return this.track((id) =>
@@ -70,10 +65,6 @@ export class NavigationService {
     const depth = this.navigationRef.getRootState()?.routes.length ?? 1;
     const n = Math.min(count, depth - 1);
     if (n > 0) this.navigationRef.dispatch(StackActions.pop(n));
-  }
-
-  currentRouteName(): string | undefined {
-    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
   }
 
   private track(action: (id: string) => Parameters<typeof this.navigationRef.dispatch>[0]): Promise<void> {

@@ -9,10 +9,6 @@ export { joinPath } from './files_types';
 // Real files for the node test project: the box store is exercised on disk there.
 let documents: string | null = null;
 
-export function setDocumentsDirectory(path: string): void {
-  documents = path;
-}
-
 export const files: FileSystem = {
   async documentsDirectory() {
     if (documents === null) documents = await fs.mkdtemp(nodePath.join(os.tmpdir(), 'documents-'));

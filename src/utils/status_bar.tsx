@@ -19,10 +19,6 @@ export const setSystemStatusBar = action(({ color, lightIcons }: StatusBarStyle)
   setStatusBarIcons(lightIcons ? 'light' : 'dark');
 });
 
-export function statusBarColor(): string | null {
-  return barColor.get();
-}
-
 export const StatusBarBackdrop = observer(function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
   const color = barColor.get();
