@@ -10,13 +10,19 @@ import { dateHour, dayMonthYear } from './dates';
 import { launchURL } from './launch_url';
 import { loader } from './loader';
 import { log } from './logger';
-import { back, clearStackAndShow, getContext, navigateTo, pop, replaceWithTransition } from './navigation';
+import {
+  back,
+  clearStackAndShow,
+  getContext,
+  navigateTo,
+  pop,
+  type PropsArg,
+  replaceWithTransition,
+} from './navigation';
 import { orderSocket, type PositionPayload } from './order_socket';
 import { orderStatusRow } from './order_status';
 import { pushRegister } from './push_register';
 import { showInSnackBar } from './snackbar';
-
-type PropsArg<P> = object extends P ? [props?: P] : [props: P];
 
 /**
  * The app's shared helpers in one place. Each concern lives in its own module; these statics

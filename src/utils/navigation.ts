@@ -5,7 +5,8 @@ import type { ViewComponent } from '@/app/view';
 // Shortcuts for code without a component of its own. The three that show a page settle when
 // that page leaves the stack, so a caller that waits goes on only after it was closed.
 
-type PropsArg<P> = object extends P ? [props?: P] : [props: P];
+/** The props of a view, to be left out when it takes none that are required. */
+export type PropsArg<P> = object extends P ? [props?: P] : [props: P];
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
