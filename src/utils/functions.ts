@@ -19,7 +19,7 @@ import {
   type PropsArg,
   replaceWithTransition,
 } from './navigation';
-import { orderSocket, type PositionPayload } from './order_socket';
+import { orderSocket, type OrderSocket } from './order_socket';
 import { orderStatusRow } from './order_status';
 import { pushRegister } from './push_register';
 import { showInSnackBar } from './snackbar';
@@ -142,15 +142,7 @@ export class Functions {
   }
 
   /** Adds this caller's handlers to the one socket; the answer removes them again. */
-  static initSocket(
-    create: boolean,
-    room: string,
-    onJoined: () => void,
-    onAssigned: () => void,
-    onCollected: () => void,
-    onDelivered: () => void,
-    onPositionChanged: (payload: PositionPayload) => void,
-  ): () => void {
-    return orderSocket.init(create, room, onJoined, onAssigned, onCollected, onDelivered, onPositionChanged);
+  static initSocket(...args: Parameters<OrderSocket['init']>): () => void {
+    return orderSocket.init(...args);
   }
 }
