@@ -28,12 +28,6 @@ export const files: FileSystem = {
   async appendBytes(path, bytes) {
     await fs.appendFile(path, bytes);
   },
-  async exists(path) {
-    return fs.access(path).then(
-      () => true,
-      () => false,
-    );
-  },
   async deleteFile(path) {
     await fs.rm(path, { force: true });
   },

@@ -20,9 +20,6 @@ export const files: FileSystem = {
     if (!file.exists) file.create();
     file.write(bytes, { append: true });
   },
-  async exists(path) {
-    return new File(path).exists;
-  },
   async deleteFile(path) {
     const file = new File(path);
     if (file.exists) file.delete();

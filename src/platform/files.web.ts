@@ -38,9 +38,6 @@ export const files: FileSystem = {
     joined.set(bytes, old.length);
     await files.writeBytes(path, joined);
   },
-  async exists(path) {
-    return localStorage.getItem(PREFIX + path) !== null;
-  },
   async deleteFile(path) {
     localStorage.removeItem(PREFIX + path);
   },

@@ -5,7 +5,6 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array | null>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   appendBytes(path: string, bytes: Uint8Array): Promise<void>;
-  exists(path: string): Promise<boolean>;
   /** Deletes the file; a missing file is not an error. */
   deleteFile(path: string): Promise<void>;
   /** Names of the files directly inside the directory. */

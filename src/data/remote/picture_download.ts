@@ -30,7 +30,7 @@ export async function downloadPicture(pictureId: string, token: string): Promise
     return null;
   }
   const path = picturePath(await files.documentsDirectory(), pictureId);
-  if (await files.exists(path)) await files.deleteFile(path);
+  await files.deleteFile(path);
   await files.writeBytes(path, bytes);
   return path;
 }

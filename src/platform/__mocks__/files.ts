@@ -40,7 +40,6 @@ export const files: FileSystem = {
     joined.set(bytes, old.length);
     fake.entries.set(path, joined);
   }),
-  exists: jest.fn(async (path: string) => fake.entries.has(path)),
   deleteFile: jest.fn(async (path: string) => {
     check();
     fake.entries.delete(path);
