@@ -15,6 +15,8 @@ export class SelectEnginBottomSheetViewModel extends BaseViewModel {
   /** A reload is running. */
   _onLoad = false;
   readonly addDetailViewModel = locator.get(AddDetailViewModel);
+  /** Counts the reloads, so that the answer of an earlier opening leaves a later one's list alone. */
+  private reloads = 0;
 
   constructor() {
     super();
@@ -45,15 +47,17 @@ export class SelectEnginBottomSheetViewModel extends BaseViewModel {
 
   /** Shows the opener's list at once, then replaces it with a fresh one from the backend. */
   async getEngines(initial: Engine[]): Promise<void> {
+    const reload = ++this.reloads;
     this.setList(initial);
     this.setOnLoad(true);
     try {
       const token = await UserRepository.getToken();
       const reply = await apiClient().engineTypes(`Bearer ${token}`);
+      if (reload !== this.reloads) return;
       this.setList(reply);
       this.setOnLoad(false);
     } catch (error) {
-      this.setOnLoad(false);
+      if (reload === this.reloads) this.setOnLoad(false);
       await Functions.assertError(error, '');
     }
   }

@@ -137,6 +137,26 @@ describe('SelectEnginBottomSheetView', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('RegisterView'));
   });
 
+  test("an earlier opening's late answer leaves the next opening's list and loader alone", async () => {
+    const answers: ((list: Engine[]) => void)[] = [];
+    jest
+      .spyOn(ApiClient.prototype, 'engineTypes')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openSheet([moto]);
+    fireEvent.press(screen.getByTestId('enginSheet.close'));
+    await waitFor(() => expect(routeNames().at(-1)).not.toBe('SelectEnginBottomSheetView'));
+    await navigate(() => Functions.navigateTo(SelectEnginBottomSheetView, { engines: [truck] }));
+    await screen.findByText('Baché');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]([car]));
+    expect(screen.queryByText('Voiture')).toBeNull();
+    expect(screen.getByText('Baché')).toBeTruthy();
+    expect(loaderShown()).toBe(true);
+    await act(async () => answers[1]([moto]));
+    expect(screen.getByText('Moto')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+  });
+
   test('closing writes nothing, and the next opening starts again from its own list', async () => {
     const api = holdEngineTypes();
     const details = locator.get(AddDetailViewModel);
