@@ -102,7 +102,8 @@ test('a dropped transport makes clients reconnect and join again; a kick does no
 
   await control().disconnectSockets({ mode: 'server' });
   await until('the kick', () => client.socket.disconnected);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // An inactive socket has dropped its reconnection: no wait can prove more than that.
+  expect(client.socket.active).toBe(false);
   expect(client.connects()).toBe(2);
 });
 
