@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { User } from '@/models/form/form_data';
 import { colors, font } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
@@ -42,6 +43,27 @@ export function HaveAccountInfo({ phone, sentence, onConfirm, testID }: HaveAcco
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Opens the loader for the role request and returns the account it sends, or null when the
+ * device is offline (the loader is closed again and the user told).
+ */
+export async function roleRequestUser(phone: string, password: string): Promise<User | null> {
+  Functions.loader();
+  if (!(await Functions.isConnected())) {
+    Functions.showInSnackBar('Aucune connexion internet', colors.error);
+    Functions.back();
+    return null;
+  }
+  return new User({
+    phone: `225${phone}`,
+    email: '',
+    lastName: '',
+    firstName: '',
+    password,
+    roles: [CUSTOMER_ROLE],
+  });
 }
 
 /**

@@ -1,33 +1,19 @@
 import { apiClient } from '@/data/remote/velzo_apis';
 import { BaseViewModel } from '@/app/base_view_model';
 import { RegisterRepository } from '@/data/repos/register_repository';
-import { Login, User, type LoginResponseData } from '@/models/form/form_data';
-import { colors } from '@/ui/theme';
+import { Login, type LoginResponseData, type User } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
-import { CUSTOMER_ROLE, reportRoleFailure } from '../../have_account_info';
+import { CUSTOMER_ROLE, reportRoleFailure, roleRequestUser } from '../../have_account_info';
 import { letsGo } from '../../lets_go';
 
 /** Sign-in side: adds the customer role to the courier's account, then signs in with it. */
 export class HaveAccountInfoViewModel extends BaseViewModel {
   /** `password` is the one typed on the sign-in form; it is only ever sent to the backend. */
   async register(phone: string, password: string): Promise<void> {
-    Functions.loader();
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      Functions.back();
-      return;
-    }
-    const user = new User({
-      phone: `225${phone}`,
-      email: '',
-      lastName: '',
-      firstName: '',
-      password,
-      roles: [CUSTOMER_ROLE],
-    });
-    await this.registerRequest(user);
+    const user = await roleRequestUser(phone, password);
+    if (user) await this.registerRequest(user);
   }
 
   async registerRequest(user: User): Promise<void> {
