@@ -303,6 +303,17 @@ export function encodeFrame(key: BoxKey, value: unknown, adapters: AdapterRegist
   return frame(adapters, key, (writer) => writer.writeValue(value));
 }
 
+/** The parts one after another: frames joined into a file. */
+export function concatBytes(...parts: Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
+}
+
 /** The frame that deletes `key`. */
 export function encodeDeleteFrame(key: BoxKey): Uint8Array {
   return frame(new Map(), key, () => {});

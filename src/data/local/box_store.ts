@@ -3,6 +3,7 @@ import { files, joinPath } from '@/platform/files';
 import {
   type BoxAdapter,
   type BoxKey,
+  concatBytes,
   decodeBox,
   encodeDeleteFrame,
   encodeFrame,
@@ -99,14 +100,7 @@ export class Box {
   }
 
   private encodeEntries(): Uint8Array {
-    const frames = [...this.entries].map(([key, value]) => encodeFrame(key, value, this.adapters));
-    const bytes = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
-    let offset = 0;
-    for (const frame of frames) {
-      bytes.set(frame, offset);
-      offset += frame.length;
-    }
-    return bytes;
+    return concatBytes(...[...this.entries].map(([key, value]) => encodeFrame(key, value, this.adapters)));
   }
 }
 

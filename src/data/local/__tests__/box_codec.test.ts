@@ -1,6 +1,7 @@
 import {
   type AdapterRegistry,
   type BoxAdapter,
+  concatBytes,
   crc32,
   decodeBox,
   encodeDeleteFrame,
@@ -24,16 +25,6 @@ function hex(text: string): Uint8Array {
     })
     .join('');
   return Uint8Array.from(digits.match(/../g) ?? [], (byte) => parseInt(byte, 16));
-}
-
-function join(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
 }
 
 // Key "me" and a user with five fields set, byte by byte.
@@ -140,7 +131,7 @@ describe('values', () => {
   });
 
   test('text and integer keys are distinct, and the largest integer key is kept', () => {
-    const bytes = join(
+    const bytes = concatBytes(
       encodeFrame(1, 'int', none),
       encodeFrame('1', 'text', none),
       encodeFrame(2 ** 32 - 1, 'max', none),
@@ -159,7 +150,12 @@ describe('reading a file', () => {
   const second = encodeFrame('passOnBoarding', 1, none);
 
   test('the last frame of a key wins and a delete frame removes it', () => {
-    const bytes = join(first, encodeFrame('token', 'def', none), second, encodeDeleteFrame('passOnBoarding'));
+    const bytes = concatBytes(
+      first,
+      encodeFrame('token', 'def', none),
+      second,
+      encodeDeleteFrame('passOnBoarding'),
+    );
     const decoded = decodeBox(bytes, none);
     expect([...decoded.entries]).toEqual([['token', 'def']]);
     expect(decoded.frames).toBe(4);
@@ -167,7 +163,7 @@ describe('reading a file', () => {
   });
 
   test('a key written again after its deletion comes back', () => {
-    const bytes = join(first, encodeDeleteFrame('token'), encodeFrame('token', 'again', none));
+    const bytes = concatBytes(first, encodeDeleteFrame('token'), encodeFrame('token', 'again', none));
     expect(decodeBox(bytes, none).entries.get('token')).toBe('again');
   });
 
@@ -178,14 +174,14 @@ describe('reading a file', () => {
     ['a length past the end of the file', (f) => f.map((b, i) => (i === 0 ? b + 1 : b))],
     ['a zero length', (f) => f.map((b, i) => (i < 4 ? 0 : b))],
   ])('%s ends the reading at that frame', (_name, damage) => {
-    const bytes = join(first, damage(second), encodeFrame('late', 'x', none));
+    const bytes = concatBytes(first, damage(second), encodeFrame('late', 'x', none));
     const decoded = decodeBox(bytes, none);
     expect([...decoded.entries]).toEqual([['token', 'abc']]);
     expect(decoded.validLength).toBe(first.length);
   });
 
   test('a frame cut at any offset keeps the frames before it', () => {
-    const bytes = join(first, second);
+    const bytes = concatBytes(first, second);
     for (let cut = first.length; cut < bytes.length; cut++) {
       const decoded = decodeBox(bytes.slice(0, cut), none);
       expect([...decoded.entries]).toEqual([['token', 'abc']]);
@@ -194,7 +190,7 @@ describe('reading a file', () => {
   });
 
   test('a record type without an adapter makes the reading fail', () => {
-    expect(() => decodeBox(join(first, GOLDEN_ME_FRAME), none)).toThrow(MissingAdapterError);
+    expect(() => decodeBox(concatBytes(first, GOLDEN_ME_FRAME), none)).toThrow(MissingAdapterError);
   });
 
   test('an intact frame whose value cannot be read leaves its key without a value and the reading goes on', () => {
@@ -206,7 +202,7 @@ describe('reading a file', () => {
       read: () => ({ bad: true }),
     };
     const writer: AdapterRegistry = new Map([[0, wrong as BoxAdapter<unknown>]]);
-    const bytes = join(
+    const bytes = concatBytes(
       encodeFrame('me', GOLDEN_ME, adapters),
       encodeFrame('me', { bad: true }, writer),
       encodeFrame('after', 'kept', none),
@@ -223,7 +219,7 @@ describe('reading a file', () => {
     bad[7] = 5; // the type byte, after length, key kind, key size and "k"
     const view = new DataView(bad.buffer);
     view.setUint32(bad.length - 4, crc32(bad.subarray(0, bad.length - 4)), true);
-    const decoded = decodeBox(join(encodeFrame('k', 'old', none), bad), none);
+    const decoded = decodeBox(concatBytes(encodeFrame('k', 'old', none), bad), none);
     expect(decoded.entries.has('k')).toBe(false);
     expect(decoded.frames).toBe(2);
   });
