@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors } from '@/ui/theme';
 import { Ux } from '@/utils/size_adapter';
 
@@ -58,7 +59,31 @@ export function ShadowTile({
   );
 }
 
+/** A tile's picture at the top left, then its content in the rest of the width. */
+export function TileRow({ leading, children }: { leading: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.rowTop}>
+      {leading}
+      <View style={{ width: 12 * Ux.widthScale }} />
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+/** The chevron that ends a tile's first line, after its gap. */
+export function TileChevron() {
+  const w = Ux.widthScale;
+  return (
+    <>
+      <View style={{ width: 12 * w }} />
+      <SvgAsset path="assets/svg/favorite/ic_chevron_rigth.svg" width={24 * w} color={colors.ink} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   shadow: { backgroundColor: colors.white, boxShadow: colors.tileShadow },
   surface: { backgroundColor: colors.white, overflow: 'hidden' },
 });

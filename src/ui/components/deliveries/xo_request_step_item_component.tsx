@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShadowTile } from '@/ui/components/shadow_tile';
+import { ShadowTile, TileChevron, TileRow } from '@/ui/components/shadow_tile';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
@@ -53,36 +53,31 @@ export function XoRequestStepComponent({
         paddingV={10}
         testID={testID}
       >
-        <View style={styles.rowTop}>
-          <SvgAsset path={LOCATION_ICON} width={24 * w} />
-          <View style={{ width: 12 * w }} />
-          <View style={styles.fill}>
-            <View style={styles.row}>
-              <View style={styles.fill}>
-                <Text numberOfLines={1} style={[styles.title, { fontSize: scaledFontSize(14) }]}>
-                  {title}
-                </Text>
-                <View style={{ height: 3 * h }} />
-                <Text numberOfLines={1} style={[styles.subtitle, { fontSize: scaledFontSize(13) }]}>
-                  {subtitle}
-                </Text>
-              </View>
-              <View style={{ width: 12 * w }} />
-              <SvgAsset path="assets/svg/favorite/ic_chevron_rigth.svg" width={24 * w} color={colors.ink} />
+        <TileRow leading={<SvgAsset path={LOCATION_ICON} width={24 * w} />}>
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <Text numberOfLines={1} style={[styles.title, { fontSize: scaledFontSize(14) }]}>
+                {title}
+              </Text>
+              <View style={{ height: 3 * h }} />
+              <Text numberOfLines={1} style={[styles.subtitle, { fontSize: scaledFontSize(13) }]}>
+                {subtitle}
+              </Text>
             </View>
-            {!isProduct && (
-              <>
-                <View style={[styles.divider, { marginTop: 8 * h }]} />
-                <View style={{ height: 6 * h }} />
-                <View style={styles.row}>
-                  <SvgAsset path="assets/svg/acceuil/ic_call.svg" width={24 * w} color={colors.ink} />
-                  <View style={{ width: 12 * w }} />
-                  <Text style={[styles.phone, { fontSize: scaledFontSize(11) }]}>{phone}</Text>
-                </View>
-              </>
-            )}
+            <TileChevron />
           </View>
-        </View>
+          {!isProduct && (
+            <>
+              <View style={[styles.divider, { marginTop: 8 * h }]} />
+              <View style={{ height: 6 * h }} />
+              <View style={styles.row}>
+                <SvgAsset path="assets/svg/acceuil/ic_call.svg" width={24 * w} color={colors.ink} />
+                <View style={{ width: 12 * w }} />
+                <Text style={[styles.phone, { fontSize: scaledFontSize(11) }]}>{phone}</Text>
+              </View>
+            </>
+          )}
+        </TileRow>
       </ShadowTile>
     );
   }
@@ -112,7 +107,6 @@ export function XoRequestStepComponent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...font(600), color: colors.ink },
   subtitle: { ...font(400), color: colors.grey },
   phone: { ...font(600), color: colors.ink, flex: 1 },

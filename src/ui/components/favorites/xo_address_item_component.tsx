@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShadowTile } from '@/ui/components/shadow_tile';
+import { ShadowTile, TileChevron, TileRow } from '@/ui/components/shadow_tile';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
@@ -34,32 +34,25 @@ export function XoAddressComponent({ mainText, phone, name, onTap, testID }: XoA
       paddingV={16}
       testID={testID}
     >
-      <View style={styles.rowTop}>
-        <SvgAsset path="assets/svg/acceuil/ic_location.svg" width={24 * w} />
-        <View style={{ width: 12 * w }} />
-        <View style={styles.fill}>
-          <View style={styles.row}>
-            <Text style={[styles.fill, styles.strong, { fontSize: scaledFontSize(14) }]}>
-              {mainText ?? ''}
-            </Text>
-            <View style={{ width: 12 * w }} />
-            <SvgAsset path="assets/svg/favorite/ic_chevron_rigth.svg" width={24 * w} color={colors.ink} />
-          </View>
-          <View style={[styles.divider, { marginTop: 12 * h }]} />
-          <View style={{ height: 8 * h }} />
-          <View style={styles.row}>
-            <SvgAsset path="assets/svg/acceuil/ic_call.svg" width={20 * w} color={colors.ink} />
-            <View style={{ width: 12 * w }} />
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.fill, styles.strong, { fontSize: scaledFontSize(13) }]}
-            >
-              {`${phone ?? ''} (${firstWord(name ?? '')})`}
-            </Text>
-          </View>
+      <TileRow leading={<SvgAsset path="assets/svg/acceuil/ic_location.svg" width={24 * w} />}>
+        <View style={styles.row}>
+          <Text style={[styles.fill, styles.strong, { fontSize: scaledFontSize(14) }]}>{mainText ?? ''}</Text>
+          <TileChevron />
         </View>
-      </View>
+        <View style={[styles.divider, { marginTop: 12 * h }]} />
+        <View style={{ height: 8 * h }} />
+        <View style={styles.row}>
+          <SvgAsset path="assets/svg/acceuil/ic_call.svg" width={20 * w} color={colors.ink} />
+          <View style={{ width: 12 * w }} />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.fill, styles.strong, { fontSize: scaledFontSize(13) }]}
+          >
+            {`${phone ?? ''} (${firstWord(name ?? '')})`}
+          </Text>
+        </View>
+      </TileRow>
     </ShadowTile>
   );
 }
@@ -67,7 +60,6 @@ export function XoAddressComponent({ mainText, phone, name, onTap, testID }: XoA
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   strong: { ...font(600), color: colors.ink },
   divider: { height: 0.9, backgroundColor: colors.divider },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ShadowTile } from '@/ui/components/shadow_tile';
+import { ShadowTile, TileRow } from '@/ui/components/shadow_tile';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
@@ -32,30 +32,26 @@ export function XoDeliverComponent({ fullName, onTap, ranking, testID }: XoDeliv
       paddingV={16}
       testID={testID}
     >
-      <View style={styles.rowTop}>
-        <Image source={COURIER_PICTURE} style={{ width: 40 * w, height: 40 * w }} />
-        <View style={{ width: 12 * w }} />
-        <View style={styles.fill}>
-          <View style={styles.row}>
-            <Text style={[styles.fill, font(600), { color: colors.ink, fontSize: size }]}>{fullName}</Text>
-            <View style={{ width: 12 * w }} />
-            {STARS.map((i) => (
-              <View key={i} style={[styles.row, i > 1 && { marginLeft: 3 * w }]}>
-                <SvgAsset
-                  path="assets/svg/acceuil/active_star.svg"
-                  width={12 * Ux.heightScale}
-                  color={ranking >= i ? colors.star : colors.border}
-                  testID={`${testID ?? 'courier'}.star${i}`}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={styles.row}>
-            <Text style={[styles.fill, font(600), { color: colors.greyText, fontSize: size }]}>Moto</Text>
-            <View style={{ width: 12 * w }} />
-          </View>
+      <TileRow leading={<Image source={COURIER_PICTURE} style={{ width: 40 * w, height: 40 * w }} />}>
+        <View style={styles.row}>
+          <Text style={[styles.fill, font(600), { color: colors.ink, fontSize: size }]}>{fullName}</Text>
+          <View style={{ width: 12 * w }} />
+          {STARS.map((i) => (
+            <View key={i} style={[styles.row, i > 1 && { marginLeft: 3 * w }]}>
+              <SvgAsset
+                path="assets/svg/acceuil/active_star.svg"
+                width={12 * Ux.heightScale}
+                color={ranking >= i ? colors.star : colors.border}
+                testID={`${testID ?? 'courier'}.star${i}`}
+              />
+            </View>
+          ))}
         </View>
-      </View>
+        <View style={styles.row}>
+          <Text style={[styles.fill, font(600), { color: colors.greyText, fontSize: size }]}>Moto</Text>
+          <View style={{ width: 12 * w }} />
+        </View>
+      </TileRow>
     </ShadowTile>
   );
 }
@@ -63,5 +59,4 @@ export function XoDeliverComponent({ fullName, onTap, ranking, testID }: XoDeliv
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
 });
