@@ -1,4 +1,5 @@
 import { UserRepository } from '@/data/local/UserRepository';
+import { RegisterRepository } from '@/data/repos/register_repository';
 import type { Me } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
@@ -21,4 +22,18 @@ export async function letsGo(token: string, me: Me, routeName: string): Promise<
   }
   Functions.back();
   void Functions.clearStackAndShow(routeName);
+}
+
+/**
+ * Fetches the user of a fresh access token and hands both to `next`; a failed fetch closes the
+ * caller's loader. Settles once either side has finished.
+ */
+export function whoIAmThen(token: string, next: (me: Me, token: string) => Promise<void>): Promise<void> {
+  return new Promise<void>((done) =>
+    RegisterRepository.whoIAm(
+      token,
+      (error) => void Functions.assertError(error, 'back').finally(done),
+      (me, accessToken) => void next(me, accessToken).finally(done),
+    ),
+  );
 }

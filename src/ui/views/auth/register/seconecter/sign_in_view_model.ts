@@ -1,5 +1,4 @@
 import { apiClient } from '@/data/remote/velzo_apis';
-import { RegisterRepository } from '@/data/repos/register_repository';
 import { Login, type LoginResponseData, type Me } from '@/models/form/form_data';
 import { ensureFirebaseApp } from '@/platform/firebase';
 import { BaseViewModel } from '@/app/base_view_model';
@@ -10,7 +9,7 @@ import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
 import { CUSTOMER_ROLE } from '../have_account_info';
-import { letsGo } from '../lets_go';
+import { letsGo, whoIAmThen } from '../lets_go';
 import { HaveAccountInfoView } from './haveAccount/have_account_info_view';
 
 export class SignInViewModel extends BaseViewModel {
@@ -49,13 +48,7 @@ export class SignInViewModel extends BaseViewModel {
       return;
     }
     if (answer.roles.includes(CUSTOMER_ROLE)) {
-      await new Promise<void>((done) =>
-        RegisterRepository.whoIAm(
-          answer.accessToken,
-          (error) => void Functions.assertError(error, 'back').finally(done),
-          (me, token) => void this.letsGo(token, me).finally(done),
-        ),
-      );
+      await whoIAmThen(answer.accessToken, (me, token) => this.letsGo(token, me));
       return;
     }
     Functions.back();

@@ -1,12 +1,11 @@
 import { apiClient } from '@/data/remote/velzo_apis';
 import { BaseViewModel } from '@/app/base_view_model';
-import { RegisterRepository } from '@/data/repos/register_repository';
 import { Login, type LoginResponseData, type User } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
 import { CUSTOMER_ROLE, reportRoleFailure, roleRequestUser } from '../../have_account_info';
-import { letsGo } from '../../lets_go';
+import { letsGo, whoIAmThen } from '../../lets_go';
 
 /** Sign-in side: adds the customer role to the courier's account, then signs in with it. */
 export class HaveAccountInfoViewModel extends BaseViewModel {
@@ -39,12 +38,6 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
       await Functions.assertError(error, 'back');
       return;
     }
-    await new Promise<void>((done) =>
-      RegisterRepository.whoIAm(
-        answer.accessToken,
-        (error) => void Functions.assertError(error, 'back').finally(done),
-        (me, token) => void letsGo(token, me, '/register-completed-view').finally(done),
-      ),
-    );
+    await whoIAmThen(answer.accessToken, (me, token) => letsGo(token, me, '/register-completed-view'));
   }
 }
