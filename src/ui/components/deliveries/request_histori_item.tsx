@@ -25,14 +25,14 @@ export interface RequestHistoryItemProps {
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The place's two lines, or nothing when the map or either line is missing. */
-export function addressText(address: JsonMap | undefined): string {
+function addressText(address: JsonMap | undefined): string {
   const main = text(address?.main_text);
   const secondary = text(address?.secondary_text);
   return main !== null && secondary !== null ? `${main}\n${secondary}` : '';
 }
 
 /** "Awa KONÉ": the first name capitalised, the last name in capitals; a missing part is left out. */
-export function courierName(user: JsonMap): string {
+function courierName(user: JsonMap): string {
   const first = text(user.firstName) ?? '';
   const last = text(user.lastName) ?? '';
   const shownFirst = first === '' ? '' : first[0].toUpperCase() + first.slice(1).toLowerCase();

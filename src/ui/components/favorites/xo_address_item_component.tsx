@@ -15,7 +15,7 @@ export interface XoAddressProps {
 }
 
 /** The text before the first space, or all of it. */
-export function firstWord(name: string): string {
+function firstWord(name: string): string {
   const space = name.indexOf(' ');
   return space === -1 ? name : name.slice(0, space);
 }
