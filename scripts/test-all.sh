@@ -20,11 +20,4 @@ step "Android bundle (Hermes bytecode)"
 rm -rf dist-android
 npx expo export --platform android --output-dir dist-android >/dev/null
 ls dist-android/_expo/static/js/android/*.hbc
-step "web export for the browser journeys"
-source scripts/e2e-env.sh
-rm -rf dist-web
-# --clear: the transform cache does not key on the EXPO_PUBLIC_ settings, so a bundle made
-# earlier without them (a plain local export) would bring its addresses along.
-npx expo export --platform web --output-dir dist-web --clear >/dev/null
-step "browser journeys (Playwright, Chromium)"
-node --test --test-concurrency=1 e2e/
+bash scripts/e2e.sh

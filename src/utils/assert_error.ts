@@ -28,6 +28,18 @@ function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
+/** The console line of a request failure, with its body unless left out; null for any other error. */
+export function requestFailureLine(error: unknown, withBody = true): string | null {
+  const answer = failureAnswer(error);
+  return answer && formatLine(answer, withBody);
+}
+
+function formatLine(answer: FailureAnswer, withBody: boolean): string {
+  return (
+    `Got error : ${answer.status} -> ${answer.statusText}` + (withBody ? ` -> ${bodyText(answer.body)}` : '')
+  );
+}
+
 /**
  * The common reaction to a failed request: 401 sends the user to the register screen (the
  * stored token and user stay); any other failure pops the loader when `action` is "back".
@@ -36,7 +48,7 @@ function bodyText(body: unknown): string {
 export async function assertError(error: unknown, action: string): Promise<void> {
   const answer = failureAnswer(error);
   if (!answer) return;
-  console.log(`Got error : ${answer.status} -> ${answer.statusText} -> ${bodyText(answer.body)}`);
+  console.log(formatLine(answer, true));
   if (answer.status === 401) {
     console.log('in');
     await replaceWithTransition(RegisterView);

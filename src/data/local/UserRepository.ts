@@ -35,10 +35,11 @@ export class UserRepository {
     return value instanceof Me ? value : new Me();
   }
 
-  /** The next `getMe` sees the record at once; the write itself is not awaited, and a failed one is logged. */
+  /** The next `getMe` sees the record at once; a failed write is logged and the record stays in memory. */
   static async saveMe(me: Me): Promise<true> {
     const box = await openBox(ME_BOX);
-    box
+    // The record is readable at once; waiting for the disk keeps "user before token" true on disk too.
+    await box
       .put(ME_KEY, me)
       .catch((error: unknown) => log.debug('The user record could not be stored:', String(error)));
     return true;

@@ -67,6 +67,28 @@ test('a saved user is seen at once, and after a restart with its nine stored fie
   });
 });
 
+test('saveMe settles only once the record is on disk, so a token stored next never stands alone', async () => {
+  await UserRepository.getMe(); // the box is open before the writes are held
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const append = jest.mocked(platform.files.files.appendBytes);
+  const realAppend = append.getMockImplementation()!;
+  append.mockImplementationOnce(async (...args) => {
+    await held;
+    return realAppend(...args);
+  });
+  let settled = false;
+  const saving = UserRepository.saveMe(fresh).then(() => (settled = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(settled).toBe(false);
+  expect(await UserRepository.getMe()).toBe(fresh);
+  release();
+  await saving;
+  expect(append).toHaveBeenCalled();
+  await restart();
+  expect((await UserRepository.getMe()).id).toBe('u1');
+});
+
 test('a failed write is logged and the new user stays in memory', async () => {
   await UserRepository.saveMe(new Me({ id: 'old' }));
   await new Promise((resolve) => setImmediate(resolve));

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { User } from '@/models/form/form_data';
 import { colors, font } from '@/ui/theme';
+import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
@@ -72,13 +73,9 @@ export async function roleRequestUser(phone: string, password: string): Promise<
  */
 export function reportRoleFailure(error: unknown, withBody: boolean): void {
   if (!isAxiosError(error)) return;
-  const response = error.response;
-  const status = response?.status ?? null;
-  const statusText = response?.statusText ?? null;
-  const body = response?.data === undefined ? null : response.data;
-  const bodyText = typeof body === 'string' ? body : JSON.stringify(body);
-  console.log(`Got error : ${status} -> ${statusText}` + (withBody ? ` -> ${bodyText}` : ''));
-  if (status === 409) Functions.showInSnackBar('Cette adresse e-mail est déjà utilisée', colors.error);
+  console.log(requestFailureLine(error, withBody));
+  if (error.response?.status === 409)
+    Functions.showInSnackBar('Cette adresse e-mail est déjà utilisée', colors.error);
 }
 
 const styles = StyleSheet.create({
