@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { bareTextInput } from '@/ui/components/bare_text_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
@@ -133,7 +134,7 @@ const BoxedField = observer(function BoxedField({
       <View style={{ width: 6 * w }} />
       <TextInput
         testID={testID}
-        style={[styles.input, font(400), { fontSize: scaledFontSize(14), maxHeight: look.height * h }]}
+        style={[bareTextInput, font(400), { fontSize: scaledFontSize(14), maxHeight: look.height * h }]}
         value={controller.text}
         selection={controller.selection}
         onChangeText={onChangeText}
@@ -277,5 +278,4 @@ export function XoTextFieldComponent3({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { bareTextInput } from '@/ui/components/bare_text_input';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { typedValue, type TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors, font } from '@/ui/theme';
@@ -39,7 +40,7 @@ export const XoTextFieldComponent2 = observer(function XoTextFieldComponent2({
       <TextInput
         testID={testID}
         autoFocus
-        style={[styles.input, font(600), { fontSize: size }]}
+        style={[bareTextInput, font(600), { fontSize: size }]}
         value={controller.text}
         selection={controller.selection}
         onChangeText={(typed) => {
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderColor: 'transparent',
   },
-  input: { flex: 1, color: colors.ink, paddingVertical: 0, paddingHorizontal: 0 },
 });
