@@ -6,4 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist*/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'coverage/*'] },
+  // Screens, helpers and the registry import each other only downwards; a cycle fails lint.
+  { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

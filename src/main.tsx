@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { setupLocator } from '@/app/app.locator';
+import { setupLocator } from '@/app/locator_setup';
 import { initBoxStore } from '@/data/local/box_store';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { MyApp } from '@/my_app';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '@/app/app.locator';
-import { AppRouter, Routes } from '@/app/app.router';
+import { AppRouter } from '@/app/app.router';
+import { Routes } from '@/app/routes';
 import { NavigationService, navigatorKey } from '@/app/navigation_service';
 import { LocalizationsContext, setCurrentLocalizations } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';

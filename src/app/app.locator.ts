@@ -1,13 +1,3 @@
-import { createElement } from 'react';
-
-import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
-import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
-import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
-import { HomeViewModel } from '@/ui/views/home/home_view_model';
-import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
-import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
-
-import { NavigationService } from './navigation_service';
 import type { AnyViewComponent } from './view';
 
 type Token<T> = abstract new (...args: never[]) => T;
@@ -43,14 +33,3 @@ export class Locator {
 }
 
 export const locator = new Locator();
-
-/** Registers the app's shared objects, in the app's fixed order. */
-export function setupLocator(): void {
-  locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
-  locator.registerLazySingleton(SelectEnginBottomSheetViewModel, () => new SelectEnginBottomSheetViewModel());
-  locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
-  locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
-  locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
-  locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-}

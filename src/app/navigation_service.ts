@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { ViewComponent } from './view';
+import { routeNameOf, type ViewTarget } from './view';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -39,12 +39,12 @@ export class NavigationService {
     }
   }
 
-  push<P extends object>(view: ViewComponent<P>, props: P): Promise<void> {
-    return this.track((id) => StackActions.push(view.routeName, { ...props, [TRACK]: id }));
+  push<P extends object>(view: ViewTarget<P>, props: P): Promise<void> {
+    return this.track((id) => StackActions.push(routeNameOf(view), { ...props, [TRACK]: id }));
   }
 
-  replace<P extends object>(view: ViewComponent<P>, props: P): Promise<void> {
-    return this.track((id) => StackActions.replace(view.routeName, { ...props, [TRACK]: id }));
+  replace<P extends object>(view: ViewTarget<P>, props: P): Promise<void> {
+    return this.track((id) => StackActions.replace(routeNameOf(view), { ...props, [TRACK]: id }));
   }
 
   /** Removes every route and shows the named route alone. */

@@ -7,6 +7,16 @@ export type ViewComponent<P extends object = object> = ComponentType<P> & {
   screenOptions?: NativeStackNavigationOptions;
 };
 
+/**
+ * A pushed view, or its route name where importing the view would close an import cycle (the
+ * view's module leads back to the caller).
+ */
+export type ViewTarget<P extends object = object> = ViewComponent<P> | string;
+
+export function routeNameOf(view: string | { routeName: string }): string {
+  return typeof view === 'string' ? view : view.routeName;
+}
+
 export function defineView<P extends object>(
   routeName: string,
   component: ComponentType<P>,

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { locator, setupLocator } from '@/app/app.locator';
+import { locator } from '@/app/app.locator';
+import { setupLocator } from '@/app/locator_setup';
 import { NavigationService, navigatorKey } from '@/app/navigation_service';
 import { MyApp } from '@/my_app';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';

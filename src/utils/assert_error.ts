@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { WireFormatError } from '@/models/wire_json';
-import { RegisterView } from '@/ui/views/auth/register/register_view';
+import { ViewRoutes } from '@/app/routes';
 
 import { back, replaceWithTransition } from './navigation';
 
@@ -51,7 +51,7 @@ export async function assertError(error: unknown, action: string): Promise<void>
   console.log(formatLine(answer, true));
   if (answer.status === 401) {
     console.log('in');
-    await replaceWithTransition(RegisterView);
+    await replaceWithTransition(ViewRoutes.register);
     return;
   }
   if (action === 'back') back();

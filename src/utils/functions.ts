@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import type { ViewComponent } from '@/app/view';
+import type { ViewTarget } from '@/app/view';
 import { apiClient, type ApiClient } from '@/data/remote/velzo_apis';
 import { isReachable } from '@/platform/connectivity';
 
@@ -50,12 +50,12 @@ export class Functions {
     return getContext();
   }
 
-  static navigateTo<P extends object>(view: ViewComponent<P>, ...props: PropsArg<P>): Promise<void> {
+  static navigateTo<P extends object>(view: ViewTarget<P>, ...props: PropsArg<P>): Promise<void> {
     return navigateTo(view, ...props);
   }
 
   static replaceWithTransition<P extends object>(
-    view: ViewComponent<P>,
+    view: ViewTarget<P>,
     ...props: PropsArg<P>
   ): Promise<void> {
     return replaceWithTransition(view, ...props);

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app.locator';
 import { NavigationService } from '@/app/navigation_service';
-import { LoaderDialogRoute } from '@/ui/components/dialogs/loader_dialog';
+import { ViewRoutes } from '@/app/routes';
 
 import { log } from './logger';
 
@@ -11,6 +11,6 @@ import { log } from './logger';
 export function loader(): void {
   locator
     .get(NavigationService)
-    .push(LoaderDialogRoute, {})
+    .push(ViewRoutes.loader, {})
     .catch((error: unknown) => log.debug('Loader not shown:', error));
 }

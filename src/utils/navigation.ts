@@ -1,6 +1,6 @@
 import { locator } from '@/app/app.locator';
 import { NavigationService, navigatorKey } from '@/app/navigation_service';
-import type { ViewComponent } from '@/app/view';
+import type { ViewTarget } from '@/app/view';
 
 // Shortcuts for code without a component of its own. The three that show a page settle when
 // that page leaves the stack, so a caller that waits goes on only after it was closed.
@@ -18,12 +18,12 @@ export function getContext(): typeof navigatorKey {
   return navigatorKey;
 }
 
-export function navigateTo<P extends object>(view: ViewComponent<P>, ...[props]: PropsArg<P>): Promise<void> {
+export function navigateTo<P extends object>(view: ViewTarget<P>, ...[props]: PropsArg<P>): Promise<void> {
   return navigation().push(view, (props ?? {}) as P);
 }
 
 export function replaceWithTransition<P extends object>(
-  view: ViewComponent<P>,
+  view: ViewTarget<P>,
   ...[props]: PropsArg<P>
 ): Promise<void> {
   return navigation().replace(view, (props ?? {}) as P);

@@ -1,4 +1,4 @@
-import { RegisterViewArguments } from '@/app/app.router';
+import { RegisterViewArguments } from '@/app/routes';
 
 describe('RegisterViewArguments', () => {
   test('records with the same fields are equal and hash alike', () => {

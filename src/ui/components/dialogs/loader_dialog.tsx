@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { defineView, transparentModal } from '@/app/view';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
@@ -27,7 +28,7 @@ export function LoaderDialog() {
  * is done, and a back press here would make its later pop close the screen below instead.
  */
 export const LoaderDialogRoute = defineView(
-  'LoaderDialog',
+  ViewRoutes.loader,
   function LoaderDialogRoute() {
     useFocusEffect(
       useCallback(() => {

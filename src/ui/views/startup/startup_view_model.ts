@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/app/base_view_model';
-import { Routes } from '@/app/app.router';
+import { Routes } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { UserRepository } from '@/data/local/UserRepository';
 import { ensureFirebaseApp, remoteConfig } from '@/platform/firebase';

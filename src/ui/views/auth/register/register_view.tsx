@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '@/app/use_view_model';
+import { ViewRoutes } from '@/app/routes';
 import { defineView } from '@/app/view';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
@@ -45,7 +46,7 @@ function Tab({ label, selected, margin, onTap, testID }: TabProps) {
 
 /** The screen of a user who is not signed in: a sign-up tab and a sign-in tab. */
 export const RegisterView = defineView(
-  'RegisterView',
+  ViewRoutes.register,
   observer(function RegisterView({ signIn }: RegisterViewProps) {
     useUxInit(360, 640);
     // The tab must be chosen before the first frame, or the other form would flash up.

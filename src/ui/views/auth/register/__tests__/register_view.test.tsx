@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RegisterViewArguments } from '@/app/app.router';
+import { RegisterViewArguments } from '@/app/routes';
 import { navigate, renderApp } from '@/test_utils/app_harness';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { Functions } from '@/utils/functions';

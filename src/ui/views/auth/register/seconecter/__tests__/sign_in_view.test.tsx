@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RegisterViewArguments } from '@/app/app.router';
+import { RegisterViewArguments } from '@/app/routes';
 import { initBoxStore, openBox } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
 import { apiClient } from '@/data/remote/velzo_apis';

@@ -1,0 +1,57 @@
+// Route names and route arguments: importable from anywhere, since it imports no screen.
+
+/** Arguments of "/register-view": which tab the register screen opens. */
+export class RegisterViewArguments {
+  constructor(
+    readonly key?: string,
+    readonly signIn?: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof RegisterViewArguments && other.key === this.key && other.signIn === this.signIn)
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.key) ^ hashOf(this.signIn);
+  }
+
+  toString(): string {
+    return `{"key": "${this.key ?? null}", "signIn": "${this.signIn ?? null}"}`;
+  }
+}
+
+function hashOf(value: string | boolean | undefined): number {
+  if (value === undefined) return 0;
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  let h = 0;
+  for (let i = 0; i < value.length; i++) h = (Math.imul(h, 31) + value.charCodeAt(i)) | 0;
+  return h;
+}
+
+export const Routes = {
+  startup: '/',
+  onBoarding: '/on-boarding-view',
+  register: '/register-view',
+  home: '/home-view',
+  deliverRegister: '/deliver-register-view',
+  registerCompleted: '/register-completed-view',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Named routes carry their arguments under `args`. */
+export interface RouteParams {
+  args?: unknown;
+}
+
+/**
+ * Route names of the screens pushed as views. Helpers and view models that must not import a
+ * screen (it would import them back) open it by this name.
+ */
+export const ViewRoutes = {
+  register: 'RegisterView',
+  loader: 'LoaderDialog',
+} as const;
