@@ -54,10 +54,7 @@ export class Functions {
     return navigateTo(view, ...props);
   }
 
-  static replaceWithTransition<P extends object>(
-    view: ViewTarget<P>,
-    ...props: PropsArg<P>
-  ): Promise<void> {
+  static replaceWithTransition<P extends object>(view: ViewTarget<P>, ...props: PropsArg<P>): Promise<void> {
     return replaceWithTransition(view, ...props);
   }
 
