@@ -15,10 +15,32 @@ import { NavigationService } from './navigation_service';
 /** Registers the app's shared objects, in the app's fixed order. */
 export function setupLocator(): void {
   locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
+
+  // LovedAdressViewModel
+
+  // NewRequestViewModel
+
+  // RequestStateViewModel
+
+  // EditPhoneViewModel
+
+  // ValidationWaitingViewModel
+
   locator.registerLazySingleton(SelectEnginBottomSheetViewModel, () => new SelectEnginBottomSheetViewModel());
+
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
+
+  // MyProfileViewModel
+
+  // MyFavoritesViewModel
+
+  // DeliveriesViewModel
+
   locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
+
   locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
+
   locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
+
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
 }
