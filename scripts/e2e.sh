@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # The browser journeys: a web export built with their settings, then Playwright driving Chromium.
+# With file arguments, only those journeys run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
@@ -10,4 +11,4 @@ rm -rf dist-web
 # --clear: the transform cache does not key on the EXPO_PUBLIC_ settings baked into the bundle.
 npx expo export --platform web --output-dir dist-web --clear >/dev/null
 printf '\n== %s\n' "browser journeys (Playwright, Chromium)"
-node --test --test-concurrency=1 e2e/
+node --test --test-concurrency=1 "${@:-e2e/}"
