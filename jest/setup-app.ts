@@ -21,3 +21,4 @@ jest.mock('@/platform/status_bar');
 jest.mock('@/platform/page_view');
 jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
+jest.mock('@/platform/picture_source');

@@ -34,6 +34,9 @@ export const platform = {
   get geocoder() {
     return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
   },
+  get pictureSource() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
