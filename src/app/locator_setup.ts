@@ -4,6 +4,8 @@ import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_en
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
+import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
+import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
@@ -22,7 +24,7 @@ export function setupLocator(): void {
 
   // RequestStateViewModel
 
-  // EditPhoneViewModel
+  locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
 
   // ValidationWaitingViewModel
 
@@ -30,7 +32,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
 
-  // MyProfileViewModel
+  locator.registerLazySingleton(MyProfileViewModel, () => new MyProfileViewModel());
 
   // MyFavoritesViewModel
 

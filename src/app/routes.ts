@@ -54,4 +54,5 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  profilePhotoSheet: 'ProfilePhotoSheet',
 } as const;
