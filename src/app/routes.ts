@@ -55,4 +55,6 @@ export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
   profilePhotoSheet: 'ProfilePhotoSheet',
+  /** The favourite address search. */
+  addAdress: 'AddAdressView',
 } as const;
