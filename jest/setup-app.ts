@@ -20,3 +20,6 @@ jest.mock('@/platform/image');
 jest.mock('@/platform/status_bar');
 jest.mock('@/platform/page_view');
 jest.mock('@/platform/picture_source');
+jest.mock('@/platform/map_view');
+jest.mock('@/platform/contact_picker');
+jest.mock('@/platform/contacts_launcher');

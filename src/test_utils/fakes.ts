@@ -29,7 +29,22 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
   get pictureSource() {
-    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
+      '@/platform/picture_source',
+    );
+  },
+  get mapView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/map_view')>('@/platform/map_view');
+  },
+  get contactPicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/contact_picker')>(
+      '@/platform/contact_picker',
+    );
+  },
+  get contactsLauncher() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/contacts_launcher')>(
+      '@/platform/contacts_launcher',
+    );
   },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -49,4 +64,7 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.mapView.fake.reset();
+  p.contactPicker.fake.reset();
+  p.contactsLauncher.fake.reset();
 }
