@@ -35,9 +35,7 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
   },
   get pictureSource() {
-    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
-      '@/platform/picture_source',
-    );
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
   },
   get mapView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/map_view')>('@/platform/map_view');
@@ -51,6 +49,9 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/contacts_launcher')>(
       '@/platform/contacts_launcher',
     );
+  },
+  get imagePicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
   },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -70,6 +71,7 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.imagePicker.fake.reset();
   p.location.fake.reset();
   p.geocoder.fake.reset();
   p.mapView.fake.reset();
