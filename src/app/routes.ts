@@ -54,4 +54,6 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  /** The favourite address search. */
+  addAdress: 'AddAdressView',
 } as const;
