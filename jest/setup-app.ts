@@ -22,3 +22,4 @@ jest.mock('@/platform/page_view');
 jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
+jest.mock('@/platform/image_picker');
