@@ -19,3 +19,7 @@ jest.mock('@/platform/page_view');
 jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
+jest.mock('@/platform/image_picker');
+jest.mock('@/platform/map_view');
+jest.mock('@/platform/contact_picker');
+jest.mock('@/platform/contacts_launcher');

@@ -6,6 +6,8 @@ import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_vi
 import { LovedAdressViewModel } from '@/ui/views/home/favoris/adress/loved_adress_view_model';
 import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
+import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
+import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
@@ -24,7 +26,7 @@ export function setupLocator(): void {
 
   // RequestStateViewModel
 
-  // EditPhoneViewModel
+  locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
 
   // ValidationWaitingViewModel
 
@@ -32,7 +34,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
 
-  // MyProfileViewModel
+  locator.registerLazySingleton(MyProfileViewModel, () => new MyProfileViewModel());
 
   locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
 

@@ -54,6 +54,13 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  profilePhotoSheet: 'ProfilePhotoSheet',
   /** The favourite address search. */
   addAdress: 'AddAdressView',
+  /** A new favourite from a searched place. */
+  adressDetail: 'AdressDetailView',
+  // The three screens of an address at the current position: one class name in three folders.
+  pickupCurrentPosition: 'pickupAdress/detailCurrentPosition/DeliveryDetailView',
+  deliveryCurrentPosition: 'deliveryAdress/detailCurrentPosition/DeliveryDetailView',
+  favoriteCurrentPosition: 'addAdress/detailCurrentPosition/DeliveryDetailView',
 } as const;

@@ -54,6 +54,10 @@ import icMedical from '../../../assets/svg/acceuil/product/ic_medical.svg';
 import icMore from '../../../assets/svg/acceuil/product/ic_more.svg';
 import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
+import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
+import icEditBlue from '../../../assets/svg/profile/ic_edit_blue.svg';
+import icLogout from '../../../assets/svg/profile/ic_logout.svg';
+import icPickPicture from '../../../assets/svg/profile/ic_pick_picture.svg';
 
 /**
  * A one-colour drawing (painted in currentColor) with its own colour, used unless the caller
@@ -119,4 +123,8 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
+  'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
+  'assets/svg/profile/ic_edit_blue.svg': tintable(icEditBlue, '#858C94'),
+  'assets/svg/profile/ic_logout.svg': icLogout,
+  'assets/svg/profile/ic_pick_picture.svg': icPickPicture,
 };
