@@ -148,11 +148,12 @@ describe('the picture change', () => {
     await waitFor(() => expect(api.updateMe).toHaveBeenCalled());
   });
 
-  test.each([
+  const cancels: [string, () => void, 'gallery' | 'cancel'][] = [
     ['the sheet', () => {}, 'cancel'],
-    ['the picker', () => (picker().picked = null), 'gallery'],
-    ['the cropper', () => (picker().cropped = null), 'gallery'],
-  ] as const)('cancelling %s changes nothing', async (_name, arrange, choice) => {
+    ['the picker', () => void (picker().picked = null), 'gallery'],
+    ['the cropper', () => void (picker().cropped = null), 'gallery'],
+  ];
+  test.each(cancels)('cancelling %s changes nothing', async (_name, arrange, choice) => {
     arrange();
     await openProfile();
     await choose(choice);
