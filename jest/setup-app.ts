@@ -19,3 +19,4 @@ jest.mock('@/platform/fonts');
 jest.mock('@/platform/image');
 jest.mock('@/platform/status_bar');
 jest.mock('@/platform/page_view');
+jest.mock('@/platform/payment_web_view');

@@ -15,6 +15,7 @@ import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/aut
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -65,6 +66,7 @@ const pushedViews = (): AnyViewComponent[] => [
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
+  PaymentPageView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

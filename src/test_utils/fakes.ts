@@ -28,6 +28,11 @@ export const platform = {
   get pageView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
+  get paymentWebView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/payment_web_view')>(
+      '@/platform/payment_web_view',
+    );
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
@@ -46,4 +51,5 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.paymentWebView.fake.reset();
 }
