@@ -14,6 +14,9 @@ import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_v
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
+import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover/validation/validation_view';
+import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
+import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
@@ -40,7 +43,7 @@ function buildDeliverRegisterView(args: unknown) {
   if (!(args instanceof DeliverRegisterViewArguments)) {
     throw new Error('"/deliver-register-view" takes DeliverRegisterViewArguments');
   }
-  return <DeliverRegisterView args={args} />;
+  return <DeliverRegisterView phone={args.phone} />;
 }
 
 const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
@@ -66,6 +69,10 @@ const pushedViews = (): AnyViewComponent[] => [
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
+  RegisterValidationView,
+  DeliverRegisterView,
+  RecoverValidationView,
+  AddPasswordView,
   PaymentPageView,
 ];
 

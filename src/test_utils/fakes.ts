@@ -33,6 +33,9 @@ export const platform = {
       '@/platform/payment_web_view',
     );
   },
+  get pictureSource() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
