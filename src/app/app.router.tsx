@@ -19,6 +19,13 @@ import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_passwor
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
+import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
+import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
+import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
+import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_password_view';
+import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
+import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
+import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -74,6 +81,13 @@ const pushedViews = (): AnyViewComponent[] => [
   RecoverValidationView,
   AddPasswordView,
   PaymentPageView,
+  MyProfileView,
+  ProfilePhotoSheet,
+  EditNameView,
+  EditEmailView,
+  EditPhoneView,
+  PhoneValidationView,
+  EditPasswordView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

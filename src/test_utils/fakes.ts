@@ -32,9 +32,17 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/payment_web_view')>(
       '@/platform/payment_web_view',
     );
+  get location() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
+  },
+  get geocoder() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
   },
   get pictureSource() {
     return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+  },
+  get imagePicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
   },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -55,4 +63,7 @@ export function resetPlatformFakes(): void {
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
   p.paymentWebView.fake.reset();
+  p.imagePicker.fake.reset();
+  p.location.fake.reset();
+  p.geocoder.fake.reset();
 }
