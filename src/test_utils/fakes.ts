@@ -32,6 +32,7 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/payment_web_view')>(
       '@/platform/payment_web_view',
     );
+  },
   get location() {
     return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
   },
@@ -39,7 +40,9 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
   },
   get pictureSource() {
-    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
+      '@/platform/picture_source',
+    );
   },
   get imagePicker() {
     return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
