@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mobileMoneyStoreUrl: env.EXPO_PUBLIC_MOBILE_MONEY_STORE_URL,
     storeUrl: env.EXPO_PUBLIC_STORE_URL,
     probeHost: env.EXPO_PUBLIC_PROBE_HOST,
+    probeTimeoutMs: env.EXPO_PUBLIC_PROBE_TIMEOUT_MS,
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
