@@ -62,11 +62,7 @@ describe('the recovery phone screen', () => {
   test.each(cases)('%s', async (_name, arrange, message, stack) => {
     arrange();
     submit(PHONE);
-    await waitFor(() =>
-      expect(initOtp.mock.calls.length + platform.connectivity.isReachable.mock.calls.length).toBeGreaterThan(
-        0,
-      ),
-    );
+    await waitFor(() => expect(platform.connectivity.isReachable).toHaveBeenCalled());
     await waitFor(() => expect(routeNames()).toEqual(stack));
     await waitFor(() => expect(routeNames()).not.toContain('LoaderDialog'));
     if (message) expect(snackbar()).toHaveTextContent(message);
