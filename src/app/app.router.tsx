@@ -18,6 +18,13 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
+import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
+import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
+import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_password_view';
+import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
+import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
+import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -72,6 +79,13 @@ const pushedViews = (): AnyViewComponent[] => [
   DeliverRegisterView,
   RecoverValidationView,
   AddPasswordView,
+  MyProfileView,
+  ProfilePhotoSheet,
+  EditNameView,
+  EditEmailView,
+  EditPhoneView,
+  PhoneValidationView,
+  EditPasswordView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

@@ -3,7 +3,11 @@ import { createElement } from 'react';
 import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
+import { LovedAdressViewModel } from '@/ui/views/home/favoris/adress/loved_adress_view_model';
+import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
+import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
+import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
@@ -16,13 +20,13 @@ import { NavigationService } from './navigation_service';
 export function setupLocator(): void {
   locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
 
-  // LovedAdressViewModel
+  locator.registerLazySingleton(LovedAdressViewModel, () => new LovedAdressViewModel());
 
   // NewRequestViewModel
 
   // RequestStateViewModel
 
-  // EditPhoneViewModel
+  locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
 
   // ValidationWaitingViewModel
 
@@ -30,9 +34,9 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
 
-  // MyProfileViewModel
+  locator.registerLazySingleton(MyProfileViewModel, () => new MyProfileViewModel());
 
-  // MyFavoritesViewModel
+  locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
 
   // DeliveriesViewModel
 

@@ -54,4 +54,7 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  profilePhotoSheet: 'ProfilePhotoSheet',
+  /** The favourite address search. */
+  addAdress: 'AddAdressView',
 } as const;

@@ -28,8 +28,17 @@ export const platform = {
   get pageView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
+  get location() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
+  },
+  get geocoder() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
+  },
   get pictureSource() {
     return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+  },
+  get imagePicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
   },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -49,4 +58,7 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.imagePicker.fake.reset();
+  p.location.fake.reset();
+  p.geocoder.fake.reset();
 }

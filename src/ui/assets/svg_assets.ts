@@ -8,6 +8,7 @@ import checkmarkCircleSharp from '../../../assets/svg/acceuil/checkmark-circle-s
 import delivered from '../../../assets/svg/acceuil/Delivered.svg';
 import got from '../../../assets/svg/acceuil/got.svg';
 import icAdd from '../../../assets/svg/acceuil/ic_add.svg';
+import icAddCircle from '../../../assets/svg/acceuil/ic_add_circle.svg';
 import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
@@ -50,7 +51,12 @@ import icForBusiness from '../../../assets/svg/acceuil/product/ic_for_business.s
 import icForHome from '../../../assets/svg/acceuil/product/ic_for_home.svg';
 import icMedical from '../../../assets/svg/acceuil/product/ic_medical.svg';
 import icMore from '../../../assets/svg/acceuil/product/ic_more.svg';
+import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
+import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
+import icEditBlue from '../../../assets/svg/profile/ic_edit_blue.svg';
+import icLogout from '../../../assets/svg/profile/ic_logout.svg';
+import icPickPicture from '../../../assets/svg/profile/ic_pick_picture.svg';
 
 /**
  * A one-colour drawing (painted in currentColor) with its own colour, used unless the caller
@@ -70,6 +76,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/Delivered.svg': delivered,
   'assets/svg/acceuil/got.svg': got,
   'assets/svg/acceuil/ic_add.svg': icAdd,
+  'assets/svg/acceuil/ic_add_circle.svg': icAddCircle,
   'assets/svg/acceuil/ic_add_wihte.svg': icAddWhite,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
@@ -112,5 +119,10 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/product/ic_for_home.svg': icForHome,
   'assets/svg/acceuil/product/ic_medical.svg': icMedical,
   'assets/svg/acceuil/product/ic_more.svg': icMore,
+  'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
+  'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
+  'assets/svg/profile/ic_edit_blue.svg': tintable(icEditBlue, '#858C94'),
+  'assets/svg/profile/ic_logout.svg': icLogout,
+  'assets/svg/profile/ic_pick_picture.svg': icPickPicture,
 };
