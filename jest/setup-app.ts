@@ -23,3 +23,6 @@ jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
 jest.mock('@/platform/image_picker');
+jest.mock('@/platform/map_view');
+jest.mock('@/platform/contact_picker');
+jest.mock('@/platform/contacts_launcher');
