@@ -4,9 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('@/platform/firebase');
 jest.mock('@/platform/files');
 jest.mock('@/platform/secure_store');
