@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseViewModel } from '@/app/base_view_model';
 import { pickContactPhone } from '@/platform/contact_picker';
-import { type LatLng, type MapController, type MapMarker, mapPosition, markerId } from '@/platform/map_view';
+import type { LatLng, MapController, MapMarker } from '@/platform/map_view';
+import { mapPosition, markerId } from '@/utils/coordinates';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { log } from '@/utils/logger';
 

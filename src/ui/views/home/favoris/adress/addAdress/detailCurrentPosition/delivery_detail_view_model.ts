@@ -1,5 +1,5 @@
 import { locator } from '@/app/app.locator';
-import { realText } from '@/platform/map_view';
+import { realText } from '@/utils/coordinates';
 import { AddressForm } from '@/models/form/form_data';
 import { CurrentPositionViewModel } from '@/ui/views/home/current_position/current_position_view_model';
 
