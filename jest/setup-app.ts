@@ -20,3 +20,4 @@ jest.mock('@/platform/image');
 jest.mock('@/platform/status_bar');
 jest.mock('@/platform/page_view');
 jest.mock('@/platform/picture_source');
+jest.mock('@/platform/share');

@@ -15,6 +15,9 @@ import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/aut
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
+import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
+import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -65,6 +68,9 @@ const pushedViews = (): AnyViewComponent[] => [
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
+  ValidationWaitingView,
+  CallPickerSheet,
+  OderTrackingView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

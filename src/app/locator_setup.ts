@@ -3,7 +3,10 @@ import { createElement } from 'react';
 import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
+import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
+import { RequestStateViewModel } from '@/ui/views/home/waiting/requestState/request_state_view_model';
+import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
@@ -20,11 +23,11 @@ export function setupLocator(): void {
 
   // NewRequestViewModel
 
-  // RequestStateViewModel
+  locator.registerLazySingleton(RequestStateViewModel, () => new RequestStateViewModel());
 
   // EditPhoneViewModel
 
-  // ValidationWaitingViewModel
+  locator.registerLazySingleton(ValidationWaitingViewModel, () => new ValidationWaitingViewModel());
 
   locator.registerLazySingleton(SelectEnginBottomSheetViewModel, () => new SelectEnginBottomSheetViewModel());
 
@@ -34,7 +37,7 @@ export function setupLocator(): void {
 
   // MyFavoritesViewModel
 
-  // DeliveriesViewModel
+  locator.registerLazySingleton(DeliveriesViewModel, () => new DeliveriesViewModel());
 
   locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
 

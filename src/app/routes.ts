@@ -54,4 +54,11 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  newRequest: 'NewRequestView',
+  myProfile: 'MyProfileView',
+  deliveriesFullPage: 'DeliveriesFullPageView',
+  validationWaiting: 'ValidationWaitingView',
+  callPicker: 'CallPickerSheetView',
+  optionMenu: 'OptionMenuView',
+  orderTracking: 'OderTrackingView',
 } as const;

@@ -29,7 +29,12 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
   get pictureSource() {
-    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
+      '@/platform/picture_source',
+    );
+  },
+  get share() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/share')>('@/platform/share');
   },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -49,4 +54,5 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.share.fake.reset();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { initBoxStore } from '@/data/local/box_store';
 import { platform } from '@/test_utils/fakes';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { colors } from '@/ui/theme';
@@ -13,7 +14,8 @@ const pages = () => platform.pageView.fake;
 let consoleLines: string[];
 let pushRegister: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await initBoxStore('/documents');
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
   pushRegister = jest.spyOn(Functions, 'pushRegister').mockResolvedValue();
