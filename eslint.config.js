@@ -7,5 +7,17 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist*/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'coverage/*'] },
   // Screens, helpers and the registry import each other only downwards; a cycle fails lint.
-  { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // date-fns' entry point drags all of its functions into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'date-fns', message: "Import each function by its subpath ('date-fns/format')." }],
+        },
+      ],
+    },
+  },
 ]);

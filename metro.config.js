@@ -1,4 +1,6 @@
 // SVG files are imported as components (react-native-svg-transformer).
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +8,26 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 config.resolver.blockList = [/\/dist-[^/]*\/.*/, /\/e2e\/artifacts\/.*/];
+
+// The EXPO_PUBLIC_ settings are inlined into the transformed code, and the transform cache does not
+// key on them: every build (the npm scripts, Expo's dev server, the release bundling of Gradle) reads
+// this file, so a cache version derived from them keeps one build's settings out of another's bundle.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+
+// zod's message locales weigh about 300 KB and the app shows none of zod's own messages:
+// its barrel of locales is replaced by the English one, which zod installs by default anyway.
+const zodFile = /[\\/]node_modules[\\/]zod[\\/]/;
+const localesBarrel = /(^|\/)locales\/index(\.c?js)$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name =
+    zodFile.test(context.originModulePath) && localesBarrel.test(moduleName)
+      ? moduleName.replace(localesBarrel, '$1locales/en$2')
+      : moduleName;
+  return context.resolveRequest(context, name, platform);
+};
 
 module.exports = config;

@@ -8,7 +8,6 @@ source scripts/e2e-env.sh
 
 printf '\n== %s\n' "web export for the browser journeys"
 rm -rf dist-web
-# --clear: the transform cache does not key on the EXPO_PUBLIC_ settings baked into the bundle.
-npx expo export --platform web --output-dir dist-web --clear >/dev/null
+npx expo export --platform web --output-dir dist-web >/dev/null
 printf '\n== %s\n' "browser journeys (Playwright, Chromium)"
 node --test --test-concurrency=1 "${@:-e2e/}"

@@ -16,6 +16,8 @@ step "unit and screen tests (jest, app)"
 npx jest --selectProjects app
 step "wire tests (jest, net)"
 npx jest --selectProjects net --passWithNoTests
+step "each build carries its own settings (two Android exports)"
+bash scripts/check-build-settings.sh
 step "Android bundle (Hermes bytecode)"
 rm -rf dist-android
 npx expo export --platform android --output-dir dist-android >/dev/null

@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 // Backend times are ISO-8601 texts; they are shown in local time with fixed 24-hour patterns.
 
