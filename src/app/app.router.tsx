@@ -14,6 +14,9 @@ import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_v
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
+import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover/validation/validation_view';
+import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
+import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
@@ -42,7 +45,7 @@ function buildDeliverRegisterView(args: unknown) {
   if (!(args instanceof DeliverRegisterViewArguments)) {
     throw new Error('"/deliver-register-view" takes DeliverRegisterViewArguments');
   }
-  return <DeliverRegisterView args={args} />;
+  return <DeliverRegisterView phone={args.phone} />;
 }
 
 const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
@@ -68,6 +71,10 @@ const pushedViews = (): AnyViewComponent[] => [
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
+  RegisterValidationView,
+  DeliverRegisterView,
+  RecoverValidationView,
+  AddPasswordView,
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,

@@ -68,10 +68,10 @@ export async function roleRequestUser(phone: string, password: string): Promise<
 }
 
 /**
- * After the role request failed and the loader was closed: the console line of a request
- * failure and the message for 409. Other failures show nothing.
+ * After a registration (or the role request) failed and the loader was closed: the console line
+ * of a request failure and the message for 409. Other failures show nothing.
  */
-export function reportRoleFailure(error: unknown, withBody: boolean): void {
+export function reportRegistrationFailure(error: unknown, withBody: boolean): void {
   if (!isAxiosError(error)) return;
   console.log(requestFailureLine(error, withBody));
   if (error.response?.status === 409)

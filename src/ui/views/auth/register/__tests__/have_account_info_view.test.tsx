@@ -142,6 +142,7 @@ describe('the sign-up side notice', () => {
     expect(routeNames()).toEqual(['/register-view', 'creeruncompte/HaveAccountInfoView']);
     if (snackbar) expect(screen.getByText(snackbar)).toBeTruthy();
     else expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(consoleLines).toEqual(lines);
+    // The register screen's phone field below writes its own focus lines.
+    expect(consoleLines.filter((line) => !line.startsWith('Has focus'))).toEqual(lines);
   });
 });

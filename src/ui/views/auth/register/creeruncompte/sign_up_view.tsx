@@ -1,6 +1,51 @@
-import { PlaceholderScreen } from '@/ui/views/placeholder_screen';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-/** The sign-up phone form comes with the account creation flow. */
-export function SignUpView() {
-  return <PlaceholderScreen title="Créer un compte" testID="signUp.view" />;
-}
+import { useViewModel } from '@/app/use_view_model';
+import { XoButtonComponent } from '@/ui/components/xo_button_component';
+import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
+import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
+import { colors, font } from '@/ui/theme';
+import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
+
+import { SignUpViewModel } from './sign_up_view_model';
+
+const nothing = () => {};
+
+/** The "Créer un compte" tab: the phone number that the registration code goes to. */
+export const SignUpView = observer(function SignUpView() {
+  useUxInit(360, 640);
+  const viewModel = useViewModel(() => new SignUpViewModel());
+  const hs = Ux.heightScale;
+  return (
+    <View style={[styles.page, { paddingVertical: 24 * hs }]} testID="signUp.view">
+      <Text style={[styles.label, { fontSize: scaledFontSize(12) }]}>Téléphone</Text>
+      <View style={{ height: 8 * hs }} />
+      <XoTextFieldComponent2
+        {...textFieldConfigs.ownPhone}
+        borderRadius={8 * Ux.widthScale}
+        controller={viewModel.phoneController}
+        onChanged={nothing}
+        testID="signUp.phone"
+      />
+      <View style={{ height: 16 * hs }} />
+      <XoButtonComponent
+        text="Suivant"
+        fontSize={16}
+        fontWeight={600}
+        paddingV={13}
+        borderRadius={8}
+        onTap={() => {
+          Keyboard.dismiss();
+          void viewModel.signUp();
+        }}
+        testID="signUp.submit"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  label: { ...font(600), color: colors.black },
+});

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/app/base_view_model';
 import type { User } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 
-import { reportRoleFailure, roleRequestUser } from '../../have_account_info';
+import { reportRegistrationFailure, roleRequestUser } from '../../have_account_info';
 
 /** Sign-up side: adds the customer role to the courier's account; the user then signs in. */
 export class HaveAccountInfoViewModel extends BaseViewModel {
@@ -17,7 +17,7 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
       await apiClient().registration(user);
     } catch (error) {
       Functions.back();
-      reportRoleFailure(error, false);
+      reportRegistrationFailure(error, false);
       return;
     }
     void Functions.clearStackAndShow('/register-view');

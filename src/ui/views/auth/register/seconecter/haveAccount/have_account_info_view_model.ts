@@ -4,7 +4,7 @@ import { Login, type LoginResponseData, type User } from '@/models/form/form_dat
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
-import { CUSTOMER_ROLE, reportRoleFailure, roleRequestUser } from '../../have_account_info';
+import { CUSTOMER_ROLE, reportRegistrationFailure, roleRequestUser } from '../../have_account_info';
 import { letsGo, whoIAmThen } from '../../lets_go';
 
 /** Sign-in side: adds the customer role to the courier's account, then signs in with it. */
@@ -23,7 +23,7 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
     } catch (error) {
       log.debug('The customer role was not added');
       Functions.back();
-      reportRoleFailure(error, true);
+      reportRegistrationFailure(error, true);
       return;
     }
     await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));

@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { apiClient } from '@/data/remote/velzo_apis';
+import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { platform } from '@/test_utils/fakes';
+import { httpFailure, lostConnection } from '@/test_utils/failures';
+import { ValidationView as RecoverCode } from '@/ui/views/auth/recover/validation/validation_view';
+import { ValidationView as RegisterCode } from '@/ui/views/auth/register/validation/validation_view';
+import { Functions } from '@/utils/functions';
+import { clearSnackbars } from '@/utils/snackbar';
+import { Ux } from '@/utils/size_adapter';
+
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
+
+const PHONE = '0700000009';
+
+let verifyOtp: jest.SpyInstance;
+let consoleLines: string[];
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  clearSnackbars();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  verifyOtp = jest.spyOn(apiClient(), 'verifyOtp').mockResolvedValue(undefined);
+  await renderApp();
+  await navigate(() => Functions.clearStackAndShow('/register-view'));
+});
+
+const screens = [
+  {
+    name: 'registration',
+    View: RegisterCode,
+    route: 'register/ValidationView',
+    id: 'registerCode',
+    next: 'DeliverRegisterView',
+  },
+  {
+    name: 'recovery',
+    View: RecoverCode,
+    route: 'recover/ValidationView',
+    id: 'recoverCode',
+    next: 'AddPasswordView',
+  },
+] as const;
+
+type CodeScreen = (typeof screens)[number];
+
+async function open(s: CodeScreen) {
+  await navigate(() => Functions.navigateTo(s.View, { phone: PHONE }));
+  await screen.findByTestId(s.id);
+}
+
+const box = (s: CodeScreen, n: number) => screen.getByTestId(`${s.id}.code.box${n}`);
+
+function type(s: CodeScreen, code: string) {
+  [...code].forEach((digit, i) => fireEvent.changeText(box(s, i + 1), digit));
+}
+
+const digitsShown = (s: CodeScreen) => [1, 2, 3, 4].map((n) => box(s, n).props.value).join('');
+
+// name, failure, snackbar, stack once settled (above "/register-view")
+// prettier-ignore
+const failures: [string, unknown, string | null, string[]][] = [
+  ['a wrong code (404)', httpFailure(404), 'Code incorrect', ['code']],
+  ['an expired code (403)', httpFailure(403), 'Ce code à expiré', []],
+  ['another refusal (500)', httpFailure(500), null, ['code']],
+  ['no answer', lostConnection(), null, ['code']],
+  // The loader is the top route that a fresh register screen replaces.
+  ['a 401', httpFailure(401), null, ['code', 'RegisterView']],
+];
+
+describe.each(screens)('the $name code screen', (s) => {
+  test.each(failures)('%s', async (_name, failure, snackbar, above) => {
+    verifyOtp.mockRejectedValue(failure);
+    await open(s);
+    type(s, '1234');
+    const stack = ['/register-view', ...above.map((r) => (r === 'code' ? s.route : r))];
+    await waitFor(() => expect(routeNames()).toEqual(stack));
+    await waitFor(() => expect(routeNames()).not.toContain('LoaderDialog'));
+    if (snackbar) expect(screen.getByText(snackbar)).toBeTruthy();
+    else expect(screen.queryByTestId('snackbar')).toBeNull();
+    // The status line comes first, without the body.
+    expect(consoleLines.find((line) => line.startsWith('Got error'))).toMatch(/^Got error : \S+ -> \S+$/);
+  });
+
+  test('three digits send nothing; the fourth sends "225", the number and the code', async () => {
+    await open(s);
+    type(s, '123');
+    expect(verifyOtp).not.toHaveBeenCalled();
+    fireEvent.changeText(box(s, 4), '4');
+    await waitFor(() => expect(verifyOtp).toHaveBeenCalledTimes(1));
+    expect(verifyOtp.mock.calls[0][0].toJson()).toEqual({ phone: `225${PHONE}`, otp: '1234' });
+  });
+
+  test('a good code replaces the code screen, with the same ten digits', async () => {
+    await open(s);
+    type(s, '1234');
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
+    const route = Functions.getContext().getCurrentRoute();
+    expect(route?.params).toMatchObject({ phone: PHONE });
+  });
+
+  test('after "Code incorrect" the digits stay, and changing one sends the new code at once', async () => {
+    verifyOtp.mockRejectedValueOnce(httpFailure(404));
+    await open(s);
+    type(s, '1235');
+    await screen.findByText('Code incorrect');
+    expect(digitsShown(s)).toBe('1235');
+    fireEvent.changeText(box(s, 4), '54');
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
+    expect(verifyOtp.mock.calls.map((call) => call[0].otp)).toEqual(['1235', '1234']);
+  });
+});
+
+test('the registration code screen is offline-checked and shows the snackbar without a request', async () => {
+  platform.connectivity.fake.online = false;
+  await open(screens[0]);
+  type(screens[0], '1234');
+  await screen.findByText('Aucune connexion internet');
+  await waitFor(() => expect(routeNames()).toEqual(['/register-view', 'register/ValidationView']));
+  expect(verifyOtp).not.toHaveBeenCalled();
+});
+
+test('the recovery code screen sends without a connectivity check', async () => {
+  platform.connectivity.fake.online = false;
+  platform.connectivity.isReachable.mockClear();
+  await open(screens[1]);
+  type(screens[1], '1234');
+  await waitFor(() => expect(routeNames()).toEqual(['/register-view', 'AddPasswordView']));
+  expect(platform.connectivity.isReachable).not.toHaveBeenCalled();
+});
+
+test('an expired recovery code goes back past the replaced phone screen to the register screen', async () => {
+  verifyOtp.mockRejectedValue(httpFailure(403));
+  await navigate(() => Functions.navigateTo('PhoneAuthRecoverView'));
+  await navigate(() => Functions.replaceWithTransition(RecoverCode, { phone: PHONE }));
+  type(screens[1], '1234');
+  await screen.findByText('Ce code à expiré');
+  await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+});
+
+test.each([
+  ['registration', screens[0], (): number => 72 * Ux.widthScale],
+  ['recovery', screens[1], (): number => 80],
+] as const)('the %s boxes have their own size', async (_name, s, size) => {
+  await open(s);
+  expect(StyleSheet.flatten(box(s, 1).props.style).width).toBe(size());
+});

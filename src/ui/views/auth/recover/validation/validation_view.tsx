@@ -1,0 +1,28 @@
+import { useViewModel } from '@/app/use_view_model';
+import { defineView } from '@/app/view';
+import { whiteAppBar } from '@/ui/views/auth/app_bar';
+
+import { CodeScreen } from '../../code_screen';
+import { ValidationViewModel } from './validation_view_model';
+
+export interface ValidationViewProps {
+  /** The ten national digits, without "225". */
+  phone: string;
+}
+
+/** The recovery code screen, in place of the recovery phone screen. */
+export const ValidationView = defineView(
+  'recover/ValidationView',
+  function ValidationView({ phone }: ValidationViewProps) {
+    const viewModel = useViewModel(() => new ValidationViewModel());
+    return (
+      <CodeScreen
+        phone={phone}
+        itemSize={80}
+        onCompleted={(code) => void viewModel.validateCode(phone, code)}
+        testID="recoverCode"
+      />
+    );
+  },
+  whiteAppBar,
+);

@@ -1,0 +1,30 @@
+import { useViewModel } from '@/app/use_view_model';
+import { defineView } from '@/app/view';
+import { whiteAppBar } from '@/ui/views/auth/app_bar';
+import { useUxInit, Ux } from '@/utils/size_adapter';
+
+import { CodeScreen } from '../../code_screen';
+import { ValidationViewModel } from './validation_view_model';
+
+export interface ValidationViewProps {
+  /** The ten national digits, without "225". */
+  phone: string;
+}
+
+/** The registration code screen, opened by the sign-up form for a new number. */
+export const ValidationView = defineView(
+  'register/ValidationView',
+  function ValidationView({ phone }: ValidationViewProps) {
+    useUxInit(360, 640);
+    const viewModel = useViewModel(() => new ValidationViewModel());
+    return (
+      <CodeScreen
+        phone={phone}
+        itemSize={72 * Ux.widthScale}
+        onCompleted={(code) => void viewModel.validateCode(phone, code)}
+        testID="registerCode"
+      />
+    );
+  },
+  whiteAppBar,
+);
