@@ -4,6 +4,8 @@ import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_en
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
+import { LovedAdressViewModel } from '@/ui/views/home/favoris/adress/loved_adress_view_model';
+import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
 import { RequestStateViewModel } from '@/ui/views/home/waiting/requestState/request_state_view_model';
 import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
@@ -19,7 +21,7 @@ import { NavigationService } from './navigation_service';
 export function setupLocator(): void {
   locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
 
-  // LovedAdressViewModel
+  locator.registerLazySingleton(LovedAdressViewModel, () => new LovedAdressViewModel());
 
   // NewRequestViewModel
 
@@ -35,7 +37,7 @@ export function setupLocator(): void {
 
   // MyProfileViewModel
 
-  // MyFavoritesViewModel
+  locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
 
   locator.registerLazySingleton(DeliveriesViewModel, () => new DeliveriesViewModel());
 

@@ -61,4 +61,6 @@ export const ViewRoutes = {
   callPicker: 'CallPickerSheetView',
   optionMenu: 'OptionMenuView',
   orderTracking: 'OderTrackingView',
+  /** The favourite address search. */
+  addAdress: 'AddAdressView',
 } as const;

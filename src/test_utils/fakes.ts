@@ -28,6 +28,12 @@ export const platform = {
   get pageView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
+  get location() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
+  },
+  get geocoder() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
+  },
   get pictureSource() {
     return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
       '@/platform/picture_source',
@@ -55,4 +61,6 @@ export function resetPlatformFakes(): void {
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
   p.share.fake.reset();
+  p.location.fake.reset();
+  p.geocoder.fake.reset();
 }

@@ -290,6 +290,23 @@ describe('favourites', () => {
     expect(bad.status).toBe(400);
   });
 
+  test('a position without a geocoded name is saved with empty place texts; a missing name is refused', async () => {
+    const token = await api.signIn();
+    const unnamed = {
+      description: '',
+      phone: '2250708112233',
+      fullName: 'Mariam',
+      address: { main_text: '', secondary_text: '', latitude: '5.3599517', longitude: '-4.0082563' },
+    };
+    expect((await api.call('POST', '/api/favorite-addresses', { body: unnamed, token })).status).toBe(201);
+    for (const body of [
+      { ...unnamed, fullName: '' },
+      { ...unnamed, address: { main_text: '', latitude: '5.3', longitude: '-4.0' } },
+    ]) {
+      expect((await api.call('POST', '/api/favorite-addresses', { body, token })).status).toBe(400);
+    }
+  });
+
   test('couriers come with their ranking and vehicle', async () => {
     const answer = await api.call('GET', '/api/favorite-deliveryman/get', { token: await api.signIn() });
     expect(answer.body).toHaveLength(3);

@@ -14,8 +14,9 @@ const AddressForm = z.object({
   description: text,
   phone: nonEmpty,
   fullName: nonEmpty,
+  // A position the geocoder could not name is saved with empty place texts.
   address: z.object({
-    main_text: nonEmpty,
+    main_text: text,
     secondary_text: text,
     latitude: coordinate,
     longitude: coordinate,

@@ -8,6 +8,7 @@ import checkmarkCircleSharp from '../../../assets/svg/acceuil/checkmark-circle-s
 import delivered from '../../../assets/svg/acceuil/Delivered.svg';
 import got from '../../../assets/svg/acceuil/got.svg';
 import icAdd from '../../../assets/svg/acceuil/ic_add.svg';
+import icAddCircle from '../../../assets/svg/acceuil/ic_add_circle.svg';
 import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
@@ -56,6 +57,7 @@ import icEmptyProfile from '../../../assets/svg/acceuil/ic_empty_profile.svg';
 import icDeliverFull from '../../../assets/svg/acceuil/ic_deliver_full.svg';
 import icMapSharp from '../../../assets/svg/acceuil/product/ic_map_sharp.svg';
 import icLocationDetail from '../../../assets/svg/acceuil/product/ic_location_detail.svg';
+import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
 
 /**
@@ -76,6 +78,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/Delivered.svg': delivered,
   'assets/svg/acceuil/got.svg': got,
   'assets/svg/acceuil/ic_add.svg': icAdd,
+  'assets/svg/acceuil/ic_add_circle.svg': icAddCircle,
   'assets/svg/acceuil/ic_add_wihte.svg': icAddWhite,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
@@ -124,5 +127,6 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_deliver_full.svg': icDeliverFull,
   'assets/svg/acceuil/product/ic_map_sharp.svg': tintable(icMapSharp, '#FFFFFF'),
   'assets/svg/acceuil/product/ic_location_detail.svg': icLocationDetail,
+  'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
 };

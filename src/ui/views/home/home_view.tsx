@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '@/app/app.locator';
 import { useViewModel } from '@/app/use_view_model';
 import { PageController, PageView } from '@/platform/page_view';
+import { usePagesInView } from '@/ui/components/pages_in_view';
 import { colors } from '@/ui/theme';
 import { DeliveriesView } from '@/ui/views/home/deliver/deliveries_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
@@ -29,26 +30,19 @@ const tabColors: Record<number, [deliveries: string, favorites: string]> = {
 
 const pages = [DeliveriesView, MyFavoritesView, MyProfileView];
 
-/** The pages in view at a page position: one once it has settled, the two around it mid-swipe. */
-function pagesInView(position: number): [number, number] {
-  return [Math.floor(position), Math.ceil(position)];
-}
-
 /** The signed-in user's home: three swipeable pages over a bottom bar. */
 export function HomeView() {
   useUxInit();
   useViewModel(() => locator.get(HomeViewModel), { disposeOnUnmount: false });
   const [pageController] = useState(() => new PageController(0));
   const [[deliveriesColor, favoritesColor], setColors] = useState(tabColors[0]);
-  const [[firstInView, lastInView], setInView] = useState(() => pagesInView(0));
+  const [firstInView, lastInView] = usePagesInView(pageController);
   const keyboardShown = useKeyboardShown();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const removeListener = pageController.addListener(() => {
       const position = pageController.page;
-      const [first, last] = pagesInView(position);
-      setInView((old) => (old[0] === first && old[1] === last ? old : [first, last]));
       // Mid-swipe positions leave the tabs alone; only a settled page repaints them.
       if (position in tabColors) setColors(tabColors[position]);
     });
