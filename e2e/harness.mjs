@@ -67,9 +67,16 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh context at 360 × 640 whose page errors fail the journey. */
-export async function openPage(browser, { init } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'fr-FR' });
+/**
+ * A fresh context at 360 × 640 whose page errors fail the journey; `contextOptions` adds
+ * Playwright context settings (a geolocation and its permission, for example).
+ */
+export async function openPage(browser, { init, contextOptions } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    locale: 'fr-FR',
+    ...contextOptions,
+  });
   if (init) await context.addInitScript(init.script, init.arg);
   const page = await context.newPage();
   const errors = [];

@@ -23,3 +23,4 @@ jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
 jest.mock('@/platform/share');
+jest.mock('@/platform/image_picker');

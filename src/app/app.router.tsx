@@ -21,6 +21,13 @@ import { HomeView } from '@/ui/views/home/home_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
+import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
+import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
+import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
+import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_password_view';
+import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
+import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
+import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -78,6 +85,13 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  MyProfileView,
+  ProfilePhotoSheet,
+  EditNameView,
+  EditEmailView,
+  EditPhoneView,
+  PhoneValidationView,
+  EditPasswordView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

@@ -9,6 +9,8 @@ import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
 import { RequestStateViewModel } from '@/ui/views/home/waiting/requestState/request_state_view_model';
 import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
+import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
+import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
@@ -27,7 +29,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(RequestStateViewModel, () => new RequestStateViewModel());
 
-  // EditPhoneViewModel
+  locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
 
   locator.registerLazySingleton(ValidationWaitingViewModel, () => new ValidationWaitingViewModel());
 
@@ -35,7 +37,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
 
-  // MyProfileViewModel
+  locator.registerLazySingleton(MyProfileViewModel, () => new MyProfileViewModel());
 
   locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
 

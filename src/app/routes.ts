@@ -61,6 +61,7 @@ export const ViewRoutes = {
   callPicker: 'CallPickerSheetView',
   optionMenu: 'OptionMenuView',
   orderTracking: 'OderTrackingView',
+  profilePhotoSheet: 'ProfilePhotoSheet',
   /** The favourite address search. */
   addAdress: 'AddAdressView',
 } as const;

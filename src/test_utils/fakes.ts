@@ -42,6 +42,9 @@ export const platform = {
   get share() {
     return jest.requireMock<typeof import('@/platform/__mocks__/share')>('@/platform/share');
   },
+  get imagePicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
+  },
   get localization() {
     return jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
   },
@@ -61,6 +64,7 @@ export function resetPlatformFakes(): void {
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
   p.share.fake.reset();
+  p.imagePicker.fake.reset();
   p.location.fake.reset();
   p.geocoder.fake.reset();
 }

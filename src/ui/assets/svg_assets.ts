@@ -59,6 +59,10 @@ import icMapSharp from '../../../assets/svg/acceuil/product/ic_map_sharp.svg';
 import icLocationDetail from '../../../assets/svg/acceuil/product/ic_location_detail.svg';
 import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
+import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
+import icEditBlue from '../../../assets/svg/profile/ic_edit_blue.svg';
+import icLogout from '../../../assets/svg/profile/ic_logout.svg';
+import icPickPicture from '../../../assets/svg/profile/ic_pick_picture.svg';
 
 /**
  * A one-colour drawing (painted in currentColor) with its own colour, used unless the caller
@@ -129,4 +133,8 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/product/ic_location_detail.svg': icLocationDetail,
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
+  'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
+  'assets/svg/profile/ic_edit_blue.svg': tintable(icEditBlue, '#858C94'),
+  'assets/svg/profile/ic_logout.svg': icLogout,
+  'assets/svg/profile/ic_pick_picture.svg': icPickPicture,
 };

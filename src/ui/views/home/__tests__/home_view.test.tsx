@@ -15,6 +15,7 @@ let consoleLines: string[];
 let pushRegister: jest.SpyInstance;
 
 beforeEach(async () => {
+  // The profile page reads the stored user when it is built.
   await initBoxStore('/documents');
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));

@@ -1,0 +1,2 @@
+/** Where the picture comes from. */
+export type PictureOrigin = 'gallery' | 'camera';

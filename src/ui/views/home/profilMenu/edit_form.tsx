@@ -1,0 +1,93 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { XoButtonComponent } from '@/ui/components/xo_button_component';
+import { colors, font } from '@/ui/theme';
+import { scaledFontSize, Ux } from '@/utils/size_adapter';
+
+/** The white app bar of the profile's edit screens: a black back arrow and the title. */
+export function editAppBar(title: string, shadow = true): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerShadowVisible: shadow,
+    headerTintColor: colors.black,
+    headerTitleStyle: { ...font(600), color: colors.black },
+    headerStyle: { backgroundColor: colors.white },
+    headerBackButtonDisplayMode: 'minimal',
+  };
+}
+
+export interface EditPageProps {
+  /** Side inset, in design units of width. */
+  paddingH: number;
+  /** Inset above and below, in design units of height. */
+  paddingV?: number;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The form of an edit screen on white, starting 30 below the app bar. */
+export function EditPage({ paddingH, paddingV = 0, testID, children }: EditPageProps) {
+  const hs = Ux.heightScale;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: paddingH * Ux.widthScale, paddingVertical: paddingV * hs }}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View style={{ height: 30 * hs }} />
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A field's label and the gap under it; `gapAbove` separates it from the field before. */
+export function FieldLabel({ text, gapAbove = 0 }: { text: string; gapAbove?: number }) {
+  const hs = Ux.heightScale;
+  return (
+    <>
+      {gapAbove > 0 && <View style={{ height: gapAbove * hs }} />}
+      <Text style={[styles.label, { fontSize: scaledFontSize(12) }]}>{text}</Text>
+      <View style={{ height: 8 * hs }} />
+    </>
+  );
+}
+
+export interface UpdateButtonProps {
+  /** Green when the form is ready, pale otherwise; taps act in both states. */
+  enable: boolean;
+  fontSize: number;
+  paddingH?: number;
+  onTap: () => void;
+  testID: string;
+}
+
+/** "Mettre à jour", 20 below the last field; the keyboard goes before the tap is handled. */
+export function UpdateButton({ enable, fontSize, paddingH, onTap, testID }: UpdateButtonProps) {
+  return (
+    <>
+      <View style={{ height: 20 * Ux.heightScale }} />
+      <XoButtonComponent
+        text="Mettre à jour"
+        fontSize={fontSize}
+        fontWeight={500}
+        paddingV={12}
+        paddingH={paddingH}
+        colorBg={enable ? colors.primary : colors.primaryPale}
+        onTap={() => {
+          Keyboard.dismiss();
+          onTap();
+        }}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  label: { ...font(600), color: colors.black },
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+
+import { locator } from '@/app/app.locator';
+import { useViewModel } from '@/app/use_view_model';
+import { defineView } from '@/app/view';
+import type { Me } from '@/models/form/form_data';
+import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
+import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
+import { useUxInit, Ux } from '@/utils/size_adapter';
+
+import { EditPage, editAppBar, FieldLabel, UpdateButton } from '../edit_form';
+import { EditPhoneViewModel } from './edit_phone_view_model';
+
+export interface EditPhoneViewProps {
+  /** The user as the profile showed it. */
+  me: Me;
+}
+
+/** The change of the phone number: the new number and the password, then a code on the new number. */
+export const EditPhoneView = defineView(
+  'EditPhoneView',
+  observer(function EditPhoneView({ me }: EditPhoneViewProps) {
+    useUxInit(360, 640);
+    const viewModel = useViewModel(() => locator.get(EditPhoneViewModel), {
+      disposeOnUnmount: false,
+      onReady: (vm) => vm.open(me),
+    });
+    const radius = 8 * Ux.widthScale;
+    const onChanged = () => viewModel.onChanged();
+    return (
+      <EditPage paddingH={15} testID="editPhone.view">
+        <FieldLabel text="Téléphone" />
+        <XoTextFieldComponent2
+          {...textFieldConfigs.ownPhone}
+          borderRadius={radius}
+          controller={viewModel.phoneController}
+          onChanged={onChanged}
+          testID="editPhone.phone"
+        />
+        <FieldLabel text="Mot de passe" gapAbove={16} />
+        <XoTextFieldComponent2
+          {...textFieldConfigs.password}
+          borderRadius={radius}
+          controller={viewModel.passwordController}
+          onChanged={onChanged}
+          testID="editPhone.password"
+        />
+        <UpdateButton
+          enable={viewModel._enable}
+          fontSize={14}
+          paddingH={46.5}
+          onTap={() => void viewModel.update(me.phone ?? '')}
+          testID="editPhone.submit"
+        />
+      </EditPage>
+    );
+  }),
+  editAppBar('Modifier mon téléphone'),
+);

@@ -1,0 +1,81 @@
+import { isAxiosError } from 'axios';
+
+import { BaseViewModel } from '@/app/base_view_model';
+import { RegisterViewArguments, Routes } from '@/app/routes';
+import { UserRepository } from '@/data/local/UserRepository';
+import { apiClient } from '@/data/remote/velzo_apis';
+import { Otp, Phone } from '@/models/form/form_data';
+import type { JsonMap } from '@/models/wire_json';
+import { colors } from '@/ui/theme';
+import { requestFailureLine } from '@/utils/assert_error';
+import { Functions } from '@/utils/functions';
+import { showToast } from '@/utils/toast';
+
+import { answered } from '../../profile_change';
+
+const OFFLINE = 'Aucune connexion internet';
+const ALREADY_REGISTERED =
+  'Vous avez déjà un compte avec ce numéro de téléphone. Connectez-vous ou modifier votre mot de passe.';
+
+/** The code check of a phone change; the user signs in again with the new number afterwards. */
+export class ValidationViewModel extends BaseViewModel {
+  /** Called by the code input once its four boxes are filled. */
+  async validateCode(phone: string, code: string): Promise<void> {
+    Functions.loader();
+    await this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
+  }
+
+  async validateCodeRequest(otp: Otp): Promise<void> {
+    try {
+      await apiClient().verifyOtp(otp);
+    } catch (error) {
+      await Functions.assertError(error, 'back');
+      return;
+    }
+    await this.updateMe({ phone: otp.phone });
+  }
+
+  async updateMe(body: JsonMap): Promise<void> {
+    if (!(await Functions.isConnected())) {
+      Functions.showInSnackBar(OFFLINE, colors.error);
+      Functions.back();
+      return;
+    }
+    try {
+      await apiClient().updateMe(`Bearer ${await UserRepository.getToken()}`, body);
+    } catch (error) {
+      Functions.back();
+      await Functions.assertError(error, '');
+      return;
+    }
+    // The loader, this screen and the edit screen go; the register screen then stands alone.
+    Functions.pop(3);
+    void Functions.clearStackAndShow(Routes.register, new RegisterViewArguments(undefined, false));
+    showToast('Téléphone modifié.', 'centered');
+  }
+
+  /** "Renvoyer le code": a new code on the same number, as often as the user asks. */
+  async resendCode(phone: string): Promise<void> {
+    Functions.loader();
+    const body = new Phone({ phone: `225${phone}`, operation: 'REGISTER' });
+    if (!(await Functions.isConnected())) {
+      Functions.showInSnackBar(OFFLINE, colors.error);
+      Functions.back();
+      return;
+    }
+    try {
+      await answered(apiClient().initOtp(body));
+    } catch (error) {
+      const line = requestFailureLine(error, false);
+      if (line !== null) console.log(line);
+      if (isAxiosError(error) && error.response?.status === 403) {
+        Functions.showInSnackBar(ALREADY_REGISTERED, colors.error);
+        Functions.back();
+        return;
+      }
+      await Functions.assertError(error, 'back');
+      return;
+    }
+    Functions.back();
+  }
+}
