@@ -4,9 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('@/platform/firebase');
 jest.mock('@/platform/files');
 jest.mock('@/platform/secure_store');
@@ -24,3 +21,6 @@ jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
 jest.mock('@/platform/share');
 jest.mock('@/platform/image_picker');
+jest.mock('@/platform/map_view');
+jest.mock('@/platform/contact_picker');
+jest.mock('@/platform/contacts_launcher');

@@ -64,4 +64,10 @@ export const ViewRoutes = {
   profilePhotoSheet: 'ProfilePhotoSheet',
   /** The favourite address search. */
   addAdress: 'AddAdressView',
+  /** A new favourite from a searched place. */
+  adressDetail: 'AdressDetailView',
+  // The three screens of an address at the current position: one class name in three folders.
+  pickupCurrentPosition: 'pickupAdress/detailCurrentPosition/DeliveryDetailView',
+  deliveryCurrentPosition: 'deliveryAdress/detailCurrentPosition/DeliveryDetailView',
+  favoriteCurrentPosition: 'addAdress/detailCurrentPosition/DeliveryDetailView',
 } as const;

@@ -10,8 +10,10 @@ import got from '../../../assets/svg/acceuil/got.svg';
 import icAdd from '../../../assets/svg/acceuil/ic_add.svg';
 import icAddCircle from '../../../assets/svg/acceuil/ic_add_circle.svg';
 import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
+import icBackLeftBlack from '../../../assets/svg/acceuil/ic_back_left_black.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
+import icContacts from '../../../assets/svg/acceuil/ic_contacts.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
 import icEngineEmpty from '../../../assets/svg/acceuil/ic_engine_empty.svg';
@@ -43,6 +45,7 @@ import icTransportVelo from '../../../assets/svg/acceuil/ic_transport_velo.svg';
 import icTransportVoiture from '../../../assets/svg/acceuil/ic_transport_voiture.svg';
 import icUnlock from '../../../assets/svg/acceuil/ic_unlock.svg';
 import search from '../../../assets/svg/acceuil/search.svg';
+import icArrowBack from '../../../assets/svg/app_bar/ic_arrow_back.svg';
 import icDocumment from '../../../assets/svg/acceuil/product/ic_documment.svg';
 import icDress from '../../../assets/svg/acceuil/product/ic_dress.svg';
 import icDruck from '../../../assets/svg/acceuil/product/ic_druck.svg';
@@ -84,8 +87,10 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_add.svg': icAdd,
   'assets/svg/acceuil/ic_add_circle.svg': icAddCircle,
   'assets/svg/acceuil/ic_add_wihte.svg': icAddWhite,
+  'assets/svg/acceuil/ic_back_left_black.svg': icBackLeftBlack,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
+  'assets/svg/acceuil/ic_contacts.svg': icContacts,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
   'assets/svg/acceuil/ic_engine_empty.svg': icEngineEmpty,
@@ -131,6 +136,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_deliver_full.svg': icDeliverFull,
   'assets/svg/acceuil/product/ic_map_sharp.svg': tintable(icMapSharp, '#FFFFFF'),
   'assets/svg/acceuil/product/ic_location_detail.svg': icLocationDetail,
+  'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
   'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
