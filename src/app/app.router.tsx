@@ -21,6 +21,7 @@ import { HomeView } from '@/ui/views/home/home_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
+import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
 import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
 import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
 import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
@@ -85,6 +86,7 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  PaymentPageView,
   MyProfileView,
   ProfilePhotoSheet,
   EditNameView,

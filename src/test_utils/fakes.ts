@@ -28,6 +28,11 @@ export const platform = {
   get pageView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
+  get paymentWebView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/payment_web_view')>(
+      '@/platform/payment_web_view',
+    );
+  },
   get location() {
     return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
   },
@@ -77,6 +82,7 @@ export function resetPlatformFakes(): void {
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
   p.share.fake.reset();
+  p.paymentWebView.fake.reset();
   p.imagePicker.fake.reset();
   p.location.fake.reset();
   p.geocoder.fake.reset();
