@@ -30,3 +30,13 @@ export function wrapLongitude(longitude: number): number {
   if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
+
+/** A point as the map places it: latitude limited, longitude wrapped. */
+export function mapPosition(latitude: number, longitude: number): { latitude: number; longitude: number } {
+  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
+}
+
+/** The id of a marker at a point, written from the two reals as received (before any limiting). */
+export function markerId(latitude: number, longitude: number): string {
+  return `(${realText(latitude)}, ${realText(longitude)})`;
+}

@@ -1,4 +1,4 @@
-import { clampLatitude, readCoordinate, realText, wrapLongitude } from '@/utils/coordinates';
+import { clampLatitude, markerId, readCoordinate, realText, wrapLongitude } from '@/utils/coordinates';
 
 describe('coordinates', () => {
   test.each([
@@ -44,4 +44,12 @@ describe('coordinates', () => {
     [540, -180],
     [-4, -4],
   ])('longitude %d → %d', (value, expected) => expect(wrapLongitude(value)).toBe(expected));
+
+  test.each([
+    [5.3599517, -4.0082563, '(5.3599517, -4.0082563)'],
+    [5, -4, '(5.0, -4.0)'],
+    [95, 200, '(95.0, 200.0)'],
+  ])('a marker at (%d, %d) has the id %s, written before limiting', (lat, lng, id) => {
+    expect(markerId(lat, lng)).toBe(id);
+  });
 });
