@@ -68,6 +68,8 @@ const outcomes: Case[] = [
   // The loader is the top route that the register screen replaces.
   ['a user fetch failing with 401', '0700000001', 'Velzo2024', () => { customer(); me.mockRejectedValue(httpFailure(401)); }, null, ['/register-view', 'RegisterView'], false],
   ['a user record of the wrong shape', '0700000001', 'Velzo2024', () => { customer(); me.mockRejectedValue(wrongShape(() => Me.fromJson({ id: 3 }))); }, null, ['/register-view'], false],
+  // An object without any of the user's keys reads as the empty user: nobody to sign in.
+  ['a user answer without an id', '0700000001', 'Velzo2024', () => { customer(); me.mockResolvedValue(Me.fromJson({ user: { id: 'u1' } })); }, null, ['/register-view'], false],
 ];
 
 describe('SignInView outcomes', () => {
