@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     paymentPublicKey: env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY,
     storeUrl: env.EXPO_PUBLIC_STORE_URL,
     probeHost: env.EXPO_PUBLIC_PROBE_HOST,
+    probeTimeoutMs: env.EXPO_PUBLIC_PROBE_TIMEOUT_MS,
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,

@@ -5,14 +5,20 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import {
+  digits,
+  launchBrowser,
+  openPage,
+  root,
+  screenshot,
+  serveStatic,
+  signIn,
+  throughOnBoarding,
+} from './harness.mjs';
 
 const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
 const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
-
-/** The ten national digits typed in the phone field. */
-const digits = (phone) => phone.slice(3);
 
 let backend;
 let server;
@@ -32,41 +38,9 @@ after(async () => {
 
 beforeEach(() => backend.control.reset());
 
-/** A first start: splash, then the three pages of the carousel, then the register screen. */
-async function throughOnBoarding(page, shots) {
-  await page.goto(server.url);
-  await page.getByTestId('startup.view').waitFor();
-  // The splash waits 2 s before it chooses.
-  await page.getByTestId('onBoarding.view').waitFor({ timeout: 10_000 });
-  const next = page.getByTestId('onBoarding.next');
-  for (const n of [1, 2, 3]) {
-    await page.getByTestId(`onBoarding.page${n}`).waitFor();
-    if (n > 1) await page.getByTestId('onBoarding.prev').waitFor();
-    if (shots) await screenshot(page, `journey-on-boarding-${n}`);
-    await next.click();
-    if (n < 3)
-      await page
-        .getByTestId('onBoarding.dots')
-        .and(page.locator(`[aria-valuenow="${n + 1}"]`))
-        .waitFor();
-  }
-  await page.getByTestId('register.view').waitFor();
-  assert.equal(await page.getByTestId('register.signUpTab').getAttribute('aria-selected'), 'true');
-  if (shots) await screenshot(page, 'journey-register');
-}
-
-async function signIn(page, account, shot) {
-  await page.getByTestId('register.signInTab').click();
-  await page.getByTestId('signIn.view').waitFor();
-  await page.getByTestId('signIn.phone').fill(digits(account.phone));
-  await page.getByTestId('signIn.password').fill(account.password);
-  if (shot) await screenshot(page, shot);
-  await page.getByTestId('signIn.submit').click();
-}
-
 test('a first start goes through on-boarding and signs in with a customer account', async () => {
   const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, true);
+  await throughOnBoarding(page, server.url, true);
   await signIn(page, SEED.customer, 'journey-sign-in');
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await screenshot(page, 'journey-home');
@@ -77,7 +51,7 @@ test('a first start goes through on-boarding and signs in with a customer accoun
 
 test('a courier-only account is led through the notice to the account created screen', async () => {
   const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, false);
+  await throughOnBoarding(page, server.url, false);
   await signIn(page, SEED.courierOnly);
   await page.getByTestId('signInNotice').waitFor();
   const title = await page.getByTestId('signInNotice.title').innerText();
@@ -104,7 +78,7 @@ test('a courier-only account is led through the notice to the account created sc
 
 test('a wrong password shows "Numéro ou mot de passe incorrect" and the register screen afresh', async () => {
   const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, false);
+  await throughOnBoarding(page, server.url, false);
   await signIn(page, { phone: SEED.customer.phone, password: 'PasLeBon99' });
   await page.getByText('Numéro ou mot de passe incorrect').waitFor();
   await screenshot(page, 'journey-wrong-password');

@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a static server for the web export, Chromium through
 // playwright-core, and a page at the phone size with its errors collected.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -30,12 +31,15 @@ export function serveStatic(port = 0) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const wanted = normalize(join(webDir, decodeURIComponent(url.pathname)));
     const inside = wanted === webDir || wanted.startsWith(webDir + sep);
-    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(webDir, 'index.html');
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(webDir, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((done) =>
-    server.listen(port, '127.0.0.1', () => done({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() })),
+    server.listen(port, '127.0.0.1', () =>
+      done({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    ),
   );
 }
 
@@ -87,4 +91,39 @@ export async function openPage(browser, { init, contextOptions } = {}) {
 export async function screenshot(page, name) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/** The ten national digits typed in the phone field. */
+export const digits = (phone) => phone.slice(3);
+
+/** A first start: splash, then the three pages of the carousel, then the register screen. */
+export async function throughOnBoarding(page, url, shots) {
+  await page.goto(url);
+  await page.getByTestId('startup.view').waitFor();
+  // The splash waits 2 s before it chooses.
+  await page.getByTestId('onBoarding.view').waitFor({ timeout: 10_000 });
+  const next = page.getByTestId('onBoarding.next');
+  for (const n of [1, 2, 3]) {
+    await page.getByTestId(`onBoarding.page${n}`).waitFor();
+    if (n > 1) await page.getByTestId('onBoarding.prev').waitFor();
+    if (shots) await screenshot(page, `journey-on-boarding-${n}`);
+    await next.click();
+    if (n < 3)
+      await page
+        .getByTestId('onBoarding.dots')
+        .and(page.locator(`[aria-valuenow="${n + 1}"]`))
+        .waitFor();
+  }
+  await page.getByTestId('register.view').waitFor();
+  assert.equal(await page.getByTestId('register.signUpTab').getAttribute('aria-selected'), 'true');
+  if (shots) await screenshot(page, 'journey-register');
+}
+
+export async function signIn(page, account, shot) {
+  await page.getByTestId('register.signInTab').click();
+  await page.getByTestId('signIn.view').waitFor();
+  await page.getByTestId('signIn.phone').fill(digits(account.phone));
+  await page.getByTestId('signIn.password').fill(account.password);
+  if (shot) await screenshot(page, shot);
+  await page.getByTestId('signIn.submit').click();
 }

@@ -4,9 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('@/platform/firebase');
 jest.mock('@/platform/files');
 jest.mock('@/platform/secure_store');
@@ -23,3 +20,6 @@ jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
 jest.mock('@/platform/image_picker');
+jest.mock('@/platform/map_view');
+jest.mock('@/platform/contact_picker');
+jest.mock('@/platform/contacts_launcher');

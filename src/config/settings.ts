@@ -37,13 +37,19 @@ export interface Settings {
   storeUrl: string;
   /** Host (optionally with scheme and port) whose reachability means "online". */
   probeHost: string;
+  /** How long the connectivity probe may take before the device counts as offline. */
+  probeTimeoutMs: number;
   requestTimeoutMs: number;
   firebase: FirebaseOptions;
 }
 
 const fb = extra.firebase ?? {};
 
-const timeout = Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, extra.requestTimeoutMs, '30000'));
+/** A positive number of milliseconds, or the fallback. */
+function millis(envValue: string | undefined, extraValue: unknown, fallback: number): number {
+  const value = Number(pick(envValue, extraValue, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 export const settings: Settings = {
   backendUrl: baseUrl(pick(process.env.EXPO_PUBLIC_BACKEND_URL, extra.backendUrl, DEV_BACKEND)),
@@ -57,7 +63,8 @@ export const settings: Settings = {
     'https://play.google.com/store/apps/details?id=com.velzo.client',
   ),
   probeHost: pick(process.env.EXPO_PUBLIC_PROBE_HOST, extra.probeHost, DEV_BACKEND),
-  requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+  probeTimeoutMs: millis(process.env.EXPO_PUBLIC_PROBE_TIMEOUT_MS, extra.probeTimeoutMs, 3000),
+  requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, extra.requestTimeoutMs, 30000),
   firebase: {
     apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, fb.apiKey, ''),
     appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, fb.appId, ''),

@@ -37,6 +37,19 @@ export const platform = {
   get pictureSource() {
     return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
   },
+  get mapView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/map_view')>('@/platform/map_view');
+  },
+  get contactPicker() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/contact_picker')>(
+      '@/platform/contact_picker',
+    );
+  },
+  get contactsLauncher() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/contacts_launcher')>(
+      '@/platform/contacts_launcher',
+    );
+  },
   get imagePicker() {
     return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
   },
@@ -61,4 +74,7 @@ export function resetPlatformFakes(): void {
   p.imagePicker.fake.reset();
   p.location.fake.reset();
   p.geocoder.fake.reset();
+  p.mapView.fake.reset();
+  p.contactPicker.fake.reset();
+  p.contactsLauncher.fake.reset();
 }

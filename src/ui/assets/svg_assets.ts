@@ -43,6 +43,7 @@ import icTransportVelo from '../../../assets/svg/acceuil/ic_transport_velo.svg';
 import icTransportVoiture from '../../../assets/svg/acceuil/ic_transport_voiture.svg';
 import icUnlock from '../../../assets/svg/acceuil/ic_unlock.svg';
 import search from '../../../assets/svg/acceuil/search.svg';
+import icArrowBack from '../../../assets/svg/app_bar/ic_arrow_back.svg';
 import icDocumment from '../../../assets/svg/acceuil/product/ic_documment.svg';
 import icDress from '../../../assets/svg/acceuil/product/ic_dress.svg';
 import icDruck from '../../../assets/svg/acceuil/product/ic_druck.svg';
@@ -119,6 +120,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/product/ic_for_home.svg': icForHome,
   'assets/svg/acceuil/product/ic_medical.svg': icMedical,
   'assets/svg/acceuil/product/ic_more.svg': icMore,
+  'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
   'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,

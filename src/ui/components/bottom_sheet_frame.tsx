@@ -49,6 +49,7 @@ export function BottomSheetFrame({ title, onClose, testID, children }: BottomShe
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         testID={`${testID}.backdrop`}
+        accessibilityRole="button"
         accessibilityLabel="Fermer"
       >
         <View style={[StyleSheet.absoluteFill, styles.dim]} />

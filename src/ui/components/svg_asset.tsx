@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { svgAssets } from '@/ui/assets/svg_assets';
 
@@ -11,9 +11,16 @@ export interface SvgAssetProps {
   testID?: string;
 }
 
-/** Draws an SVG asset by its path ("assets/svg/..."); an unknown path keeps its room empty. */
+/**
+ * Draws an SVG asset by its path ("assets/svg/..."); an unknown path keeps its room empty.
+ * A drawing never shrinks: in a row beside a growing text input it keeps the size it was given.
+ */
 export function SvgAsset({ path, width, height = width, color, testID }: SvgAssetProps) {
   const Drawing = svgAssets[path];
-  if (!Drawing) return <View style={{ width, height }} testID={testID} />;
-  return <Drawing width={width} height={height} color={color} testID={testID} />;
+  if (!Drawing) return <View style={[styles.fixed, { width, height }]} testID={testID} />;
+  return <Drawing width={width} height={height} color={color} style={styles.fixed} testID={testID} />;
 }
+
+const styles = StyleSheet.create({
+  fixed: { flexShrink: 0 },
+});

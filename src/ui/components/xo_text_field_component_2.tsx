@@ -119,7 +119,9 @@ const BoxedField = observer(function BoxedField({
         },
       ]}
     >
-      {look.iconPath !== null && <SvgAsset path={look.iconPath} width={24 * w} color={accent} />}
+      {look.iconPath !== null && (
+        <SvgAsset path={look.iconPath} width={24 * w} color={accent} testID={testID && `${testID}.icon`} />
+      )}
       <View style={{ width: 5 * w }} />
       {look.prefix && (
         <Text
@@ -171,7 +173,7 @@ const BoxedField = observer(function BoxedField({
           onPress={onToggleObscure}
           style={{ padding: 4 * h }}
           accessibilityRole="button"
-          accessibilityState={{ checked: !obscure }}
+          accessibilityLabel={obscure ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
         >
           <SvgAsset
             path={obscure ? look.eye.hidden : look.eye.shown}

@@ -45,7 +45,11 @@ describe('assertError', () => {
     await navigate(() => Functions.assertError(httpFailure(401), 'back'));
     expect(routeNames()).toEqual(['/', 'OnBoardingView', 'RegisterView']);
     expect(screen.getByTestId('register.signUpTab')).toBeTruthy();
-    expect(consoleLines).toEqual(['Got error : 401 -> Unauthorized -> {"message":"refusé"}', 'in']);
+    // The register screen's phone field writes its own focus lines.
+    expect(consoleLines.filter((line) => !line.startsWith('Has focus'))).toEqual([
+      'Got error : 401 -> Unauthorized -> {"message":"refusé"}',
+      'in',
+    ]);
   });
 
   test.each([

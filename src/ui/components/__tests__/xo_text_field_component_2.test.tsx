@@ -98,6 +98,15 @@ describe('XoTextFieldComponent2', () => {
     expect(eyeIcon().path).toBe('assets/svg/acceuil/ic_eye_off.svg');
   });
 
+  test('the eye and clear buttons are named in French, the eye by what a press will do', () => {
+    const { input } = field(textFieldConfigs.password);
+    fireEvent.changeText(input(), 'secret1');
+    expect(screen.getByRole('button', { name: 'Effacer' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Masquer le mot de passe' })).toBeTruthy();
+  });
+
   test('focus colours the border and leaving the field returns it to grey', () => {
     const { input } = field(textFieldConfigs.ownPhone);
     fireEvent(input(), 'focus');

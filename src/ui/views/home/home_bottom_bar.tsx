@@ -36,7 +36,12 @@ export function HomeBottomBar({
     <>
       <View style={[styles.disc, styles.shadow, frame]} />
       <View style={[styles.bar, styles.shadow, { height: BAR_HEIGHT * h, bottom: bottomInset }]}>
-        <Pressable style={styles.item} onPress={onDeliveries} testID="home.deliveriesTab">
+        <Pressable
+          style={styles.item}
+          onPress={onDeliveries}
+          accessibilityRole="button"
+          testID="home.deliveriesTab"
+        >
           <SvgAsset path="assets/svg/acceuil/ic_menu_deliveries.svg" width={23 * h} color={deliveriesColor} />
           <Text
             style={[styles.label, label, { marginTop: 5 * h, color: deliveriesColor }]}
@@ -45,13 +50,23 @@ export function HomeBottomBar({
             {l10n.livraisons}
           </Text>
         </Pressable>
-        <Pressable style={styles.item} onPress={onNewRequest} testID="home.findCourier">
+        <Pressable
+          style={styles.item}
+          onPress={onNewRequest}
+          accessibilityRole="button"
+          testID="home.findCourier"
+        >
           <SvgAsset path="assets/svg/acceuil/ic_menu_favorites.svg" width={22 * h} color={colors.white} />
           <Text style={[styles.label, label, { marginTop: 6 * h, color: colors.grey }]}>
             Trouver un livreur
           </Text>
         </Pressable>
-        <Pressable style={styles.item} onPress={onFavorites} testID="home.favoritesTab">
+        <Pressable
+          style={styles.item}
+          onPress={onFavorites}
+          accessibilityRole="button"
+          testID="home.favoritesTab"
+        >
           {favoritesActive ? (
             <SvgAsset
               path="assets/svg/acceuil/ic_heart_active.svg"
@@ -79,6 +94,8 @@ export function HomeBottomBar({
         <Pressable
           onPress={onNewRequest}
           style={[styles.button, styles.shadow, { width: 46 * w, height: 46 * w, borderRadius: 23 * w }]}
+          accessibilityRole="button"
+          accessibilityLabel="Nouvelle demande de livraison"
           testID="home.newRequest"
         >
           <SvgAsset path="assets/svg/acceuil/ic_add_wihte.svg" width={42 * w} />

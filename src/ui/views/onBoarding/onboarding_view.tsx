@@ -106,11 +106,13 @@ function OnBoardingPage({ look, number }: { look: PageLook; number: number }) {
 
 function Arrow({
   path,
+  label,
   radius,
   onTap,
   testID,
 }: {
   path: string;
+  label: string;
   radius: number;
   onTap: () => void;
   testID: string;
@@ -122,6 +124,7 @@ function Arrow({
       android_ripple={{ color: 'rgba(0,106,82,0.2)' }}
       style={{ borderRadius: radius * ws, overflow: 'hidden' }}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={{ width: 34 * ws, height: 34 * ws, padding: 4 * ws }}>
@@ -171,6 +174,7 @@ export const OnBoardingView = defineView(
           {viewModel.index !== 0 ? (
             <Arrow
               path="assets/svg/acceuil/ic_navigate_prev.svg"
+              label="Page précédente"
               radius={10}
               onTap={back}
               testID="onBoarding.prev"
@@ -191,6 +195,7 @@ export const OnBoardingView = defineView(
           />
           <Arrow
             path="assets/svg/acceuil/ic_navigate_next.svg"
+            label={viewModel.index === pageCount - 1 ? 'Commencer' : 'Page suivante'}
             radius={20}
             onTap={forward}
             testID="onBoarding.next"

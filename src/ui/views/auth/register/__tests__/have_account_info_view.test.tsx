@@ -67,6 +67,11 @@ describe('the sign-in side notice', () => {
     ).toBeTruthy();
   });
 
+  test('the app bar\'s back arrow is a button named "Retour" that closes the notice', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+  });
+
   test('adds the customer role, signs in with the typed password and ends on the account created screen', async () => {
     await confirm('signInNotice');
     await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));

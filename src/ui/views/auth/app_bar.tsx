@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
+
+import { SvgAsset } from '@/ui/components/svg_asset';
+import { colors } from '@/ui/theme';
+
+/** The app bar's back arrow: named in French for screen readers, where the stock one reads a route name. */
+function BackArrow() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      hitSlop={8}
+      style={{ padding: 8 }}
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      testID="appBar.back"
+    >
+      <SvgAsset path="assets/svg/app_bar/ic_arrow_back.svg" width={24} />
+    </Pressable>
+  );
+}
+
+/** The white app bar of the account screens pushed above the register screen: a back arrow only. */
+export const whiteAppBar: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerShadowVisible: false,
+  headerTintColor: '#6D7580',
+  headerStyle: { backgroundColor: colors.white },
+  headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow /> : null),
+};
