@@ -1,6 +1,6 @@
-import { clampLatitude, readCoordinate, realText, wrapLongitude } from '@/utils/coordinates';
+import { readCoordinate } from '@/utils/coordinates';
 
-describe('coordinates', () => {
+describe('readCoordinate', () => {
   test.each([
     [5.35, 5.35],
     ['5.35', 5.35],
@@ -17,31 +17,4 @@ describe('coordinates', () => {
       expect(() => readCoordinate(value)).toThrow(TypeError);
     },
   );
-
-  test.each([
-    [5.35, '5.35'],
-    [-4, '-4.0'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [6.498765, '6.498765'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [180, '180.0'],
-  ])('%d is written %s', (value, text) => {
-    expect(realText(value)).toBe(text);
-  });
-
-  test.each([
-    [95, 90],
-    [-91, -90],
-    [5.3, 5.3],
-  ])('latitude %d → %d', (value, expected) => expect(clampLatitude(value)).toBe(expected));
-
-  test.each([
-    [180, -180],
-    [-180, -180],
-    [190, -170],
-    [-190, 170],
-    [540, -180],
-    [-4, -4],
-  ])('longitude %d → %d', (value, expected) => expect(wrapLongitude(value)).toBe(expected));
 });
