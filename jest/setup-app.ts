@@ -16,6 +16,7 @@ jest.mock('@/platform/fonts');
 jest.mock('@/platform/image');
 jest.mock('@/platform/status_bar');
 jest.mock('@/platform/page_view');
+jest.mock('@/platform/payment_web_view');
 jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');

@@ -18,6 +18,7 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
 import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
 import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
 import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
@@ -79,6 +80,7 @@ const pushedViews = (): AnyViewComponent[] => [
   DeliverRegisterView,
   RecoverValidationView,
   AddPasswordView,
+  PaymentPageView,
   MyProfileView,
   ProfilePhotoSheet,
   EditNameView,

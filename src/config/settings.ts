@@ -34,6 +34,14 @@ export interface Settings {
   mapsApiKey: string;
   paymentPageUrl: string;
   paymentPublicKey: string;
+  /** The payment service's return address, handed to its page. */
+  paymentCallbackUrl: string;
+  /** How the payment page names the kit that embeds it. */
+  paymentSdk: string;
+  /** Addresses starting with this one are store pages: the system opens them, not the payment page. */
+  paymentStorePrefix: string;
+  /** The mobile-money app's store page, opened when the app itself cannot be. */
+  mobileMoneyStoreUrl: string;
   storeUrl: string;
   /** Host (optionally with scheme and port) whose reachability means "online". */
   probeHost: string;
@@ -57,6 +65,22 @@ export const settings: Settings = {
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, extra.mapsApiKey, ''),
   paymentPageUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, extra.paymentPageUrl, `${DEV_BACKEND}/pay`),
   paymentPublicKey: pick(process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY, extra.paymentPublicKey, ''),
+  paymentCallbackUrl: pick(
+    process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL,
+    extra.paymentCallbackUrl,
+    `${DEV_BACKEND}/pay/callback`,
+  ),
+  paymentSdk: pick(process.env.EXPO_PUBLIC_PAYMENT_SDK, extra.paymentSdk, 'react-native'),
+  paymentStorePrefix: pick(
+    process.env.EXPO_PUBLIC_PAYMENT_STORE_PREFIX,
+    extra.paymentStorePrefix,
+    'https://play.google.com/store/apps',
+  ),
+  mobileMoneyStoreUrl: pick(
+    process.env.EXPO_PUBLIC_MOBILE_MONEY_STORE_URL,
+    extra.mobileMoneyStoreUrl,
+    'https://play.google.com/store/apps/details?id=com.wave.personal',
+  ),
   storeUrl: pick(
     process.env.EXPO_PUBLIC_STORE_URL,
     extra.storeUrl,

@@ -28,6 +28,11 @@ export const platform = {
   get pageView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/page_view')>('@/platform/page_view');
   },
+  get paymentWebView() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/payment_web_view')>(
+      '@/platform/payment_web_view',
+    );
+  },
   get location() {
     return jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
   },
@@ -35,7 +40,9 @@ export const platform = {
     return jest.requireMock<typeof import('@/platform/__mocks__/geocoder')>('@/platform/geocoder');
   },
   get pictureSource() {
-    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>('@/platform/picture_source');
+    return jest.requireMock<typeof import('@/platform/__mocks__/picture_source')>(
+      '@/platform/picture_source',
+    );
   },
   get mapView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/map_view')>('@/platform/map_view');
@@ -71,6 +78,7 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.paymentWebView.fake.reset();
   p.imagePicker.fake.reset();
   p.location.fake.reset();
   p.geocoder.fake.reset();

@@ -377,6 +377,17 @@ describe('payment', () => {
     ]) {
       expect(html).toContain(name);
     }
+    // Reports go to the channel object or the embedding window, never to the web view's own bridge.
+    expect(html).not.toContain('ReactNativeWebView');
+  });
+
+  test('the page of another origin reports a success and a close at once', async () => {
+    const page = await fetch(`${api.backend.url}/pay/foreign?e30=`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('PAYMENT_SUCCESS');
+    expect(html).toContain('CLOSE_WIDGET');
+    expect(html).not.toContain('ReactNativeWebView');
   });
 });
 

@@ -55,6 +55,9 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/pay', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
+  app.get('/pay/foreign', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(FOREIGN_PAGE),
+  );
 
   app.post('/pay/complete', async (request) => {
     const { transactionId, outcome } = parse(Completion, request.body);
@@ -64,9 +67,41 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 /**
+ * A page that claims a paid order, then closes, from wherever it is served: reached under the
+ * other loopback name, it is another origin than the payment page, whose reports the app must
+ * ignore. It reports the way the real page does.
+ */
+const FOREIGN_PAGE = `<!doctype html>
+<html lang="fr">
+<head><meta charset="utf-8"><title>Autre origine</title></head>
+<body>
+<p data-testid="pay.foreignPage">Rapports envoyés depuis une autre origine.</p>
+<script>
+(function () {
+  var data = {};
+  try {
+    var bytes = Uint8Array.from(atob(location.search.slice(1)), function (c) { return c.charCodeAt(0); });
+    data = JSON.parse(JSON.parse(new TextDecoder().decode(bytes)).data || '{}');
+  } catch (e) {}
+  function report(message) {
+    var text = JSON.stringify(message);
+    if (window.SDK_CHANNEL && window.SDK_CHANNEL.postMessage) window.SDK_CHANNEL.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  report({ name: 'WIDGET_SUCCESSFULLY_INIT' });
+  report({ name: 'PAYMENT_SUCCESS', data: { transactionId: data.transactionId } });
+  report({ name: 'CLOSE_WIDGET' });
+})();
+</script>
+</body>
+</html>
+`;
+
+/**
  * The hosted payment page's stand-in. It reads the address data ("/?" + Base64 of the JSON the
  * app builds), lets the user pay, fail or close, tells this server, and reports on the
- * "SDK_CHANNEL" script channel (or to the embedding window on the web).
+ * "SDK_CHANNEL" script channel (or to the embedding window on the web) only: never through the
+ * web view's own message channel, so an app that forgets to install "SDK_CHANNEL" hears nothing.
  */
 const PAGE = `<!doctype html>
 <html lang="fr">
@@ -83,6 +118,8 @@ const PAGE = `<!doctype html>
   #pay { background: var(--theme, #006a52); color: #fff; }
   #fail { background: #f8e4e4; color: #da1414; }
   #close { background: #eef1f5; color: #09101d; }
+  .missing { color: #da1414; font-size: 13px; }
+  .foreign { display: block; margin-top: 24px; color: #6d7580; font-size: 12px; }
 </style>
 </head>
 <body>
@@ -92,14 +129,25 @@ const PAGE = `<!doctype html>
 <button id="pay" data-testid="pay.confirm">Payer</button>
 <button id="fail" data-testid="pay.fail">Refuser le paiement</button>
 <button id="close" data-testid="pay.close">Fermer</button>
+<p class="missing" id="invalid" data-testid="pay.invalid"></p>
+<p class="missing" id="missing" data-testid="pay.missingChannel"></p>
+<a class="foreign" id="foreign" data-testid="pay.foreign">Rapport depuis une autre origine (tests)</a>
 <script>
 (function () {
+  var channel = window.SDK_CHANNEL;
+  var embedded = window.parent !== window;
+  if (!(channel && channel.postMessage) && !embedded) {
+    document.getElementById('missing').textContent = 'Canal SDK_CHANNEL absent : aucun rapport ne sera envoyé';
+  }
   function report(message) {
     var text = JSON.stringify(message);
-    if (window.SDK_CHANNEL && window.SDK_CHANNEL.postMessage) window.SDK_CHANNEL.postMessage(text);
-    else if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
+    if (channel && channel.postMessage) channel.postMessage(text);
+    else if (embedded) window.parent.postMessage(text, '*');
   }
+  // The same page under the other loopback name: another origin, for tests of forged reports.
+  var other = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  document.getElementById('foreign').href =
+    location.protocol + '//' + other + ':' + location.port + '/pay/foreign' + location.search;
   var config = {};
   var data = {};
   try {
@@ -107,6 +155,12 @@ const PAGE = `<!doctype html>
     config = JSON.parse(new TextDecoder().decode(bytes));
     data = JSON.parse(config.data || '{}');
   } catch (e) {}
+  var valid = typeof config.amount === 'number' && config.amount > 0 && typeof config.key === 'string' &&
+    config.serviceId === 'INTEGRATION' && Array.isArray(config.paymentMethods) && !!data.transactionId;
+  if (!valid) {
+    document.getElementById('invalid').textContent = 'Données de paiement invalides';
+    ['pay', 'fail'].forEach(function (id) { document.getElementById(id).disabled = true; });
+  }
   if (config.theme) document.documentElement.style.setProperty('--theme', config.theme);
   document.getElementById('amount').textContent = (config.amount || 0) + ' FCFA';
   document.getElementById('ref').textContent = data.transactionId ? 'Transaction ' + data.transactionId : '';

@@ -10,8 +10,10 @@ import got from '../../../assets/svg/acceuil/got.svg';
 import icAdd from '../../../assets/svg/acceuil/ic_add.svg';
 import icAddCircle from '../../../assets/svg/acceuil/ic_add_circle.svg';
 import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
+import icBackLeftBlack from '../../../assets/svg/acceuil/ic_back_left_black.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
+import icContacts from '../../../assets/svg/acceuil/ic_contacts.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
 import icEngineEmpty from '../../../assets/svg/acceuil/ic_engine_empty.svg';
@@ -79,8 +81,10 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_add.svg': icAdd,
   'assets/svg/acceuil/ic_add_circle.svg': icAddCircle,
   'assets/svg/acceuil/ic_add_wihte.svg': icAddWhite,
+  'assets/svg/acceuil/ic_back_left_black.svg': icBackLeftBlack,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
+  'assets/svg/acceuil/ic_contacts.svg': icContacts,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
   'assets/svg/acceuil/ic_engine_empty.svg': icEngineEmpty,
