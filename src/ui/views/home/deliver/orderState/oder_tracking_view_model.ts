@@ -15,9 +15,12 @@ import { readCoordinate } from '@/utils/coordinates';
 import { Functions } from '@/utils/functions';
 import type { PositionPayload } from '@/utils/order_socket';
 
-/** The holder of the followed order. */
+/** The holder of the followed order, with the texts the screen repeats below the map. */
 export interface FollowedOrder {
-  order: OrderDetail;
+  readonly order: OrderDetail;
+  readonly pickupAddress: string;
+  readonly pickupUser: string;
+  _phoneSeparators(text: string): string;
 }
 
 export type RouteTarget = 'pickup' | 'destination';

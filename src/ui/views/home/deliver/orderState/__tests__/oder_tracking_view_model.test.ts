@@ -44,7 +44,7 @@ let logs: string[];
 let camera: jest.Mock;
 let map: MapController;
 
-const followed = { order: new OrderDetail() };
+const followed = { order: new OrderDetail(), pickupAddress: '', pickupUser: '', _phoneSeparators: String };
 
 function orderWith(status: string, overrides: Partial<OrderDetail> = {}) {
   return new OrderDetail({
