@@ -54,6 +54,13 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  newRequest: 'NewRequestView',
+  myProfile: 'MyProfileView',
+  deliveriesFullPage: 'DeliveriesFullPageView',
+  validationWaiting: 'ValidationWaitingView',
+  callPicker: 'CallPickerSheetView',
+  optionMenu: 'OptionMenuView',
+  orderTracking: 'OderTrackingView',
   profilePhotoSheet: 'ProfilePhotoSheet',
   /** The favourite address search. */
   addAdress: 'AddAdressView',

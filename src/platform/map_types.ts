@@ -46,23 +46,3 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** A map position: latitude limited to [-90, 90], longitude wrapped into [-180, 180). */
-export function mapPosition(latitude: number, longitude: number): LatLng {
-  const lat = Math.max(-90, Math.min(90, latitude));
-  // Wrapping does arithmetic on the value: a longitude already in range must stay bit for bit.
-  const lng =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lng };
-}
-
-/** The shortest decimal text that reads back to `value`; whole values keep ".0" (5 gives "5.0"). */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
-/** The id of a marker placed at a point, as written from the two reals before any limiting. */
-export function markerId(latitude: number, longitude: number): string {
-  return `(${realText(latitude)}, ${realText(longitude)})`;
-}

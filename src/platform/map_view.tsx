@@ -4,7 +4,6 @@ import MapViewNative, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-m
 import type { LatLng, MapController, MapViewProps } from './map_types';
 
 export type { LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types';
-export { mapPosition, markerId, realText } from './map_types';
 
 function pngUri(bytes: Uint8Array): string {
   let binary = '';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type LatLng, type MapController, type MapViewProps, realText } from './map_types';
+import type { LatLng, MapController, MapViewProps } from './map_types';
 
 export type { LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types';
-export { mapPosition, markerId, realText } from './map_types';
 
-const point = (p: LatLng) => `${realText(p.latitude)}, ${realText(p.longitude)}`;
+const point = (p: LatLng) => `${p.latitude}, ${p.longitude}`;
 
 /**
  * The browser has no device map: a plain surface of the same size that tells, as text, where the

@@ -9,3 +9,34 @@ export function readCoordinate(value: unknown): number {
   if (!Number.isFinite(parsed)) throw new TypeError(`Not a coordinate: ${JSON.stringify(value ?? null)}`);
   return parsed;
 }
+
+/**
+ * A real as the app writes it in marker ids and map queries: the shortest decimal text that reads
+ * back to the same number, an integral value keeping a trailing ".0" (5 → "5.0", -4 → "-4.0").
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** Latitude limited to -90…90. */
+export function clampLatitude(latitude: number): number {
+  return Math.min(90, Math.max(-90, latitude));
+}
+
+/** Longitude wrapped into -180 (included) … 180 (excluded). */
+export function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** A point as the map places it: latitude limited, longitude wrapped. */
+export function mapPosition(latitude: number, longitude: number): { latitude: number; longitude: number } {
+  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
+}
+
+/** The id of a marker at a point, written from the two reals as received (before any limiting). */
+export function markerId(latitude: number, longitude: number): string {
+  return `(${realText(latitude)}, ${realText(longitude)})`;
+}

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { settings } from '@/config/settings';
-import { realText } from '@/platform/map_types';
+import { realText } from '@/utils/coordinates';
 import { decodePolyline, type PolylinePoint } from '@/utils/polyline';
 
 // The directions web service is asked with a plain client of its own, not the backend's REST client.

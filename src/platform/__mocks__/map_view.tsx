@@ -2,7 +2,6 @@ import type { MapController, MapViewProps } from '../map_types';
 import { MapView as SurfaceMap } from '../map_view.web';
 
 export type { LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from '../map_types';
-export { mapPosition, markerId, realText } from '../map_types';
 
 type CameraMove =
   | { kind: 'animateTo'; target: { latitude: number; longitude: number }; zoom: number }

@@ -55,6 +55,12 @@ import icForBusiness from '../../../assets/svg/acceuil/product/ic_for_business.s
 import icForHome from '../../../assets/svg/acceuil/product/ic_for_home.svg';
 import icMedical from '../../../assets/svg/acceuil/product/ic_medical.svg';
 import icMore from '../../../assets/svg/acceuil/product/ic_more.svg';
+import icOptionMenu from '../../../assets/svg/acceuil/ic_option_menu.svg';
+import icShareSocial from '../../../assets/svg/acceuil/ic_share_social.svg';
+import icEmptyProfile from '../../../assets/svg/acceuil/ic_empty_profile.svg';
+import icDeliverFull from '../../../assets/svg/acceuil/ic_deliver_full.svg';
+import icMapSharp from '../../../assets/svg/acceuil/product/ic_map_sharp.svg';
+import icLocationDetail from '../../../assets/svg/acceuil/product/ic_location_detail.svg';
 import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
 import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
@@ -126,6 +132,12 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/product/ic_for_home.svg': icForHome,
   'assets/svg/acceuil/product/ic_medical.svg': icMedical,
   'assets/svg/acceuil/product/ic_more.svg': icMore,
+  'assets/svg/acceuil/ic_option_menu.svg': tintable(icOptionMenu, '#FFFFFF'),
+  'assets/svg/acceuil/ic_share_social.svg': tintable(icShareSocial, '#FFFFFF'),
+  'assets/svg/acceuil/ic_empty_profile.svg': tintable(icEmptyProfile, '#6D7580'),
+  'assets/svg/acceuil/ic_deliver_full.svg': icDeliverFull,
+  'assets/svg/acceuil/product/ic_map_sharp.svg': tintable(icMapSharp, '#FFFFFF'),
+  'assets/svg/acceuil/product/ic_location_detail.svg': icLocationDetail,
   'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),

@@ -3,15 +3,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { BaseViewModel } from '@/app/base_view_model';
 import { drivingRoute } from '@/data/remote/directions';
 import type { OrderDetail } from '@/models/appModels/app_models';
-import {
-  type LatLng,
-  type MapController,
-  type MapMarker,
-  type MapPolyline,
-  mapPosition,
-  markerId,
-} from '@/platform/map_types';
-import { readCoordinate } from '@/utils/coordinates';
+import type { LatLng, MapController, MapMarker, MapPolyline } from '@/platform/map_types';
+import { mapPosition, markerId, readCoordinate } from '@/utils/coordinates';
 import { Functions } from '@/utils/functions';
 import type { PositionPayload } from '@/utils/order_socket';
 

@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { locator } from '@/app/app.locator';
+import { navigatorKey } from '@/app/navigation_service';
+import { openBox } from '@/data/local/box_store';
+import { UserRepository } from '@/data/local/UserRepository';
+import { downloadPicture } from '@/data/remote/picture_download';
+import { Me, UploadResponseData } from '@/models/form/form_data';
+import { navigate, routeNames } from '@/test_utils/app_harness';
+import { platform } from '@/test_utils/fakes';
+import { httpFailure } from '@/test_utils/failures';
+import { Functions } from '@/utils/functions';
+
+import { MyProfileView } from '../my_profile_view';
+import { SIGN_OUT_DELAY_MS, SIGN_OUT_FAILED } from '../my_profile_view_model';
+import { EditPhoneViewModel } from '../phone/edit_phone_view_model';
+import {
+  FRESH,
+  loaderClosed,
+  openProfile,
+  signedIn,
+  spyOnApi,
+  startFresh,
+  TOKEN,
+  type ApiSpies,
+} from './profile_harness';
+
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
+jest.mock('@/ui/views/home/deliver/deliveries_view', () => ({ DeliveriesView: () => null }));
+jest.mock('@/data/remote/picture_download', () => ({
+  downloadPicture: jest.fn(async (id: string) => {
+    const path = `/documents/profil${id}.png`;
+    jest.requireMock('@/platform/files').fake.entries.set(path, new Uint8Array([1, 2, 3]));
+    return path;
+  }),
+}));
+
+const PNG = new Uint8Array([0x89, 0x50]);
+const files = () => platform.files.fake;
+const picker = () => platform.imagePicker.fake;
+
+let api: ApiSpies;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.mocked(downloadPicture).mockClear();
+  startFresh();
+  api = spyOnApi();
+  await signedIn();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const avatarUri = () => screen.queryByTestId('profile.avatarImage')?.props.source.uri ?? null;
+
+describe('what the profile shows', () => {
+  test('the stored user at once, then the refreshed one, stored in its turn', async () => {
+    let answer!: (me: Me) => void;
+    api.me.mockReturnValue(new Promise((done) => (answer = done)));
+    await openProfile({ refreshed: false });
+    await waitFor(() => expect(text('profile.name')).toBe('Awa KONÉ'));
+    expect(api.me).toHaveBeenCalledWith(`Bearer ${TOKEN}`, 'IndividualManager');
+    await act(async () => answer(new Me({ ...FRESH, firstName: 'fanta', email: 'fanta@example.ci' })));
+    await waitFor(() => expect(text('profile.name')).toBe('Fanta KONÉ'));
+    expect(text('profile.email.value')).toBe('fanta@example.ci');
+    expect(((await openBox('meBox')).get('me') as Me).firstName).toBe('fanta');
+  });
+
+  test('the number without "225" and the password card the same for everyone', async () => {
+    await openProfile();
+    expect(text('profile.phone.value')).toBe('0700000001');
+    expect(screen.getByText('**************')).toBeTruthy();
+    expect(text('profile.password.value')).toBe('Dernier changement 28/01/2023');
+  });
+
+  test('a user without names, e-mail or phone shows empty lines', async () => {
+    api.me.mockResolvedValue(new Me({ id: 'u1', profilePicture: { id: 'pic1' } }));
+    await signedIn(new Me({ id: 'u1' }));
+    await openProfile();
+    expect([text('profile.name'), text('profile.email.value'), text('profile.phone.value')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  test('a failed refresh keeps the stored user and shows nothing', async () => {
+    api.me.mockRejectedValue(httpFailure(500));
+    await openProfile({ refreshed: false });
+    await waitFor(() => expect(text('profile.name')).toBe('Awa KONÉ'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
+  });
+
+  test('the stored record has no picture id: the first display downloads nothing, the next one does', async () => {
+    await openProfile();
+    expect(downloadPicture).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile.avatarEmpty')).toBeTruthy();
+    await navigate(() => Functions.back());
+    await navigate(() => Functions.navigateTo(MyProfileView));
+    await waitFor(() => expect(avatarUri()).toBe('file:///documents/profilpic1.png'));
+    expect(downloadPicture).toHaveBeenCalledWith('pic1', TOKEN);
+  });
+});
+
+describe('the picture change', () => {
+  beforeEach(() => {
+    files().entries.set('/cache/cropped.jpg', PNG);
+    api.upload.mockResolvedValue(new UploadResponseData({ fileName: 'cropped.jpg', id: 'pic2' }));
+  });
+
+  async function choose(choice: 'gallery' | 'camera' | 'cancel') {
+    fireEvent.press(screen.getByTestId('profile.pickPicture'));
+    await screen.findByTestId('photoSheet');
+    await act(async () => fireEvent.press(screen.getByTestId(`photoSheet.${choice}`)));
+  }
+
+  test('gallery: the cropped picture shows under the veil, is uploaded, then attached with the stored token', async () => {
+    const held: { done?: () => void } = {};
+    api.updateMe.mockReturnValue(new Promise<void>((done) => (held.done = done)));
+    await openProfile();
+    let uploaded!: (answer: UploadResponseData) => void;
+    api.upload.mockReturnValue(new Promise((done) => (uploaded = done)));
+    await choose('gallery');
+    expect(picker().origins).toEqual(['gallery']);
+    expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
+    await waitFor(() => expect(avatarUri()).toBe('file:///cache/cropped.jpg'));
+    expect(screen.getByTestId('profile.avatarBusy')).toBeTruthy();
+    expect(api.upload).toHaveBeenCalledWith('/cache/cropped.jpg');
+
+    const refreshes = api.me.mock.calls.length;
+    await act(async () => uploaded(new UploadResponseData({ fileName: 'cropped.jpg', id: 'pic2' })));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Téléchargement terminé'));
+    expect(api.updateMe).toHaveBeenCalledWith(`Bearer ${TOKEN}`, { profilePicture: { id: 'pic2' } });
+    // The veil goes once the update is on its way, before its answer.
+    expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
+    await act(async () => held.done!());
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Photo modifiée'));
+    expect(api.me.mock.calls.length).toBe(refreshes + 1);
+    expect(avatarUri()).toBe('file:///cache/cropped.jpg');
+  });
+
+  test('"Caméra" asks the camera', async () => {
+    await openProfile();
+    await choose('camera');
+    expect(picker().origins).toEqual(['camera']);
+    await waitFor(() => expect(api.updateMe).toHaveBeenCalled());
+  });
+
+  const cancels: [string, () => void, 'gallery' | 'cancel'][] = [
+    ['the sheet', () => {}, 'cancel'],
+    ['the picker', () => void (picker().picked = null), 'gallery'],
+    ['the cropper', () => void (picker().cropped = null), 'gallery'],
+  ];
+  test.each(cancels)('cancelling %s changes nothing', async (_name, arrange, choice) => {
+    arrange();
+    await openProfile();
+    await choose(choice);
+    await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
+    expect(api.upload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
+    expect(screen.getByTestId('profile.avatarEmpty')).toBeTruthy();
+  });
+
+  describe('a failure puts back the picture shown before', () => {
+    beforeEach(() => files().entries.set('/cache/earlier.jpg', PNG));
+
+    async function withEarlierCrop() {
+      const viewModel = await openProfile();
+      act(() => viewModel.setProfilImagePath('/cache/earlier.jpg'));
+      await waitFor(() => expect(avatarUri()).toBe('file:///cache/earlier.jpg'));
+    }
+
+    test.each([
+      ['the upload fails', () => api.upload.mockRejectedValue(httpFailure(500))],
+      ['the update fails', () => api.updateMe.mockRejectedValue(httpFailure(400))],
+    ])('%s', async (_name, arrange) => {
+      arrange();
+      await withEarlierCrop();
+      await choose('gallery');
+      await waitFor(() => expect(avatarUri()).toBe('file:///cache/earlier.jpg'));
+      expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
+      expect(screen.queryByText('Photo modifiée')).toBeNull();
+      expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
+    });
+
+    test('an upload failing with 401 leads to the register screen', async () => {
+      api.upload.mockRejectedValue(httpFailure(401));
+      await withEarlierCrop();
+      await choose('gallery');
+      await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'RegisterView']));
+      expect(api.updateMe).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('sign-out', () => {
+  async function tapSignOut() {
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('profile.logout'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_DELAY_MS - 1);
+    });
+  }
+
+  test('two seconds of loader, then no token, no user, the register screen alone on "Se connecter"', async () => {
+    await openProfile();
+    const phone = locator.get(EditPhoneViewModel);
+    phone.passwordController.setText('Velzo2024');
+    phone.setEnable(true);
+    const requests = Object.values(api).map((spy) => spy.mock.calls.length);
+    await tapSignOut();
+    expect(routeNames()).toContain('LoaderDialog');
+    expect(await UserRepository.hasToken()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    expect(navigatorKey.getRootState()?.routes[0].params).toMatchObject({ args: { signIn: false } });
+    await screen.findByTestId('signIn.view');
+    expect(await UserRepository.hasToken()).toBe(false);
+    expect((await openBox('meBox')).get('me')).toBeUndefined();
+    expect(Object.values(api).map((spy) => spy.mock.calls.length)).toEqual(requests);
+    expect([phone.passwordController.text, phone._enable]).toEqual(['', false]);
+  });
+
+  test('a store that cannot be cleared keeps the person on the profile with a red snackbar', async () => {
+    await openProfile();
+    platform.secureStore.secureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await tapSignOut();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    jest.useRealTimers();
+    await loaderClosed();
+    expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
+    expect(screen.getByText(SIGN_OUT_FAILED)).toBeTruthy();
+  });
+
+  test('a refresh answer that comes after the sign-out is not stored', async () => {
+    let answer!: (me: Me) => void;
+    api.me.mockReturnValue(new Promise((done) => (answer = done)));
+    await openProfile({ refreshed: false });
+    await tapSignOut();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    await act(async () => answer(FRESH));
+    expect((await openBox('meBox')).get('me')).toBeUndefined();
+  });
+});
+
+test('the home shell builds the profile as its third page', async () => {
+  await openProfile();
+  await navigate(() => Functions.back());
+  expect(screen.queryByTestId('profile.view')).toBeNull();
+  act(() => platform.pageView.fake.swipe('home.pages', 2));
+  await waitFor(() => expect(text('profile.name')).toBe('Awa KONÉ'));
+});
