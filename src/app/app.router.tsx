@@ -30,6 +30,8 @@ import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_passw
 import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
 import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
 import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
+import { AdressDetailView } from '@/ui/views/home/favoris/adress/addAdress/detail/adress_detail_view';
+import { DeliveryDetailView as FavoriteCurrentPositionView } from '@/ui/views/home/favoris/adress/addAdress/detailCurrentPosition/delivery_detail_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -96,6 +98,8 @@ const pushedViews = (): AnyViewComponent[] => [
   EditPhoneView,
   PhoneValidationView,
   EditPasswordView,
+  AdressDetailView,
+  FavoriteCurrentPositionView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {
