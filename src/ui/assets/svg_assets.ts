@@ -63,6 +63,7 @@ import icMapSharp from '../../../assets/svg/acceuil/product/ic_map_sharp.svg';
 import icLocationDetail from '../../../assets/svg/acceuil/product/ic_location_detail.svg';
 import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
+import icIndividual from '../../../assets/svg/profile/ic_individual.svg';
 import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
 import icEditBlue from '../../../assets/svg/profile/ic_edit_blue.svg';
 import icLogout from '../../../assets/svg/profile/ic_logout.svg';
@@ -141,6 +142,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
+  'assets/svg/profile/ic_individual.svg': icIndividual,
   'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
   'assets/svg/profile/ic_edit_blue.svg': tintable(icEditBlue, '#858C94'),
   'assets/svg/profile/ic_logout.svg': icLogout,
