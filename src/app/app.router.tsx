@@ -23,6 +23,9 @@ import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracki
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
 import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
+import { OptionMenuView } from '@/ui/views/home/waiting/option_menu/option_menu_view';
+import { DeliveryCodeView } from '@/ui/views/home/waiting/resend/delivery_code_view';
+import { PickupCodeView } from '@/ui/views/home/waiting/resend/pickup_code_view';
 import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
 import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
 import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
@@ -91,6 +94,9 @@ const pushedViews = (): AnyViewComponent[] => [
   OderTrackingView,
   DeliveriesFullPageView,
   PaymentPageView,
+  OptionMenuView,
+  PickupCodeView,
+  DeliveryCodeView,
   MyProfileView,
   ProfilePhotoSheet,
   EditNameView,
