@@ -22,6 +22,10 @@ import icEyeOff from '../../../assets/svg/acceuil/ic_eye_off.svg';
 import icEyes from '../../../assets/svg/acceuil/ic_eyes.svg';
 import icHeartActive from '../../../assets/svg/acceuil/ic_heart_active.svg';
 import icLocation from '../../../assets/svg/acceuil/ic_location.svg';
+import icLocationFocus from '../../../assets/svg/acceuil/ic_location_focus.svg';
+import icInfoGrey from '../../../assets/svg/acceuil/ic_info_grey.svg';
+import icDropDown from '../../../assets/svg/acceuil/ic_drop_down.svg';
+import icDownload from '../../../assets/svg/transaction/ic_download.svg';
 import icLocationDark from '../../../assets/svg/acceuil/ic_location_dark.svg';
 import icMenuDeliveries from '../../../assets/svg/acceuil/ic_menu_deliveries.svg';
 import icMenuFavorites from '../../../assets/svg/acceuil/ic_menu_favorites.svg';
@@ -81,6 +85,10 @@ function tintable(drawing: FC<SvgProps>, ownColor: string): FC<SvgProps> {
 
 /** Every SVG asset the app shows, by its path; Metro needs each require spelled out. */
 export const svgAssets: Record<string, FC<SvgProps>> = {
+  'assets/svg/acceuil/ic_location_focus.svg': tintable(icLocationFocus, '#2062F6'),
+  'assets/svg/acceuil/ic_info_grey.svg': tintable(icInfoGrey, '#6D7580'),
+  'assets/svg/acceuil/ic_drop_down.svg': tintable(icDropDown, '#858C94'),
+  'assets/svg/transaction/ic_download.svg': tintable(icDownload, '#FFFFFF'),
   'assets/svg/acceuil/active_star.svg': tintable(activeStar, '#FFDD04'),
   'assets/svg/acceuil/app_icon.svg': appIcon,
   'assets/svg/acceuil/checkmark-circle-sharp.svg': checkmarkCircleSharp,
