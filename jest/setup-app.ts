@@ -20,6 +20,7 @@ jest.mock('@/platform/payment_web_view');
 jest.mock('@/platform/location');
 jest.mock('@/platform/geocoder');
 jest.mock('@/platform/picture_source');
+jest.mock('@/platform/share');
 jest.mock('@/platform/image_picker');
 jest.mock('@/platform/map_view');
 jest.mock('@/platform/contact_picker');

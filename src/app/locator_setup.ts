@@ -3,9 +3,12 @@ import { createElement } from 'react';
 import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
+import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { LovedAdressViewModel } from '@/ui/views/home/favoris/adress/loved_adress_view_model';
 import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_model';
 import { HomeViewModel } from '@/ui/views/home/home_view_model';
+import { RequestStateViewModel } from '@/ui/views/home/waiting/requestState/request_state_view_model';
+import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
 import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
 import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
@@ -24,11 +27,11 @@ export function setupLocator(): void {
 
   // NewRequestViewModel
 
-  // RequestStateViewModel
+  locator.registerLazySingleton(RequestStateViewModel, () => new RequestStateViewModel());
 
   locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
 
-  // ValidationWaitingViewModel
+  locator.registerLazySingleton(ValidationWaitingViewModel, () => new ValidationWaitingViewModel());
 
   locator.registerLazySingleton(SelectEnginBottomSheetViewModel, () => new SelectEnginBottomSheetViewModel());
 
@@ -38,7 +41,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
 
-  // DeliveriesViewModel
+  locator.registerLazySingleton(DeliveriesViewModel, () => new DeliveriesViewModel());
 
   locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
 

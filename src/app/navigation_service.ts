@@ -67,6 +67,14 @@ export class NavigationService {
     if (n > 0) this.navigationRef.dispatch(StackActions.pop(n));
   }
 
+  /** Removes the route with this key and every route above it; nothing once it is gone. */
+  closeRoute(key: string): void {
+    if (!this.navigationRef.isReady()) return;
+    const routes = this.navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === key);
+    if (index > 0) this.navigationRef.dispatch(StackActions.pop(routes.length - index));
+  }
+
   private track(action: (id: string) => Parameters<typeof this.navigationRef.dispatch>[0]): Promise<void> {
     if (!this.navigationRef.isReady()) return Promise.reject(new Error('The navigator is not built yet'));
     const id = `r${nextId++}`;

@@ -54,6 +54,19 @@ export interface RouteParams {
 export const ViewRoutes = {
   register: 'RegisterView',
   loader: 'LoaderDialog',
+  newRequest: 'NewRequestView',
+  myProfile: 'MyProfileView',
+  deliveriesFullPage: 'DeliveriesFullPageView',
+  validationWaiting: 'ValidationWaitingView',
+  // The delivery request: its searches, the two confirmations (namesakes in other folders) and details.
+  pickupAdress: 'PickupAdressView',
+  deliveryAdress: 'DeliveryAdressView',
+  pickupDetail: 'PickupDetailView',
+  deliveryDetail: 'deliveryAdress/detail/DeliveryDetailView',
+  addDetail: 'AddDetailView',
+  callPicker: 'CallPickerSheetView',
+  optionMenu: 'OptionMenuView',
+  orderTracking: 'OderTrackingView',
   profilePhotoSheet: 'ProfilePhotoSheet',
   /** The favourite address search. */
   addAdress: 'AddAdressView',

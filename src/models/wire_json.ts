@@ -77,3 +77,15 @@ export function writeJson<T extends object>(record: T, keys: readonly (keyof Fie
   for (const key of keys) json[key] = jsonValue(record[key as keyof T]);
   return json;
 }
+
+/** A value of an answer as shown text: texts and numbers as they are, anything missing as "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A nested map of a wire map; anything else reads as an empty map. */
+export function mapOf(value: unknown): JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+}

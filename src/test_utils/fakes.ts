@@ -44,6 +44,9 @@ export const platform = {
       '@/platform/picture_source',
     );
   },
+  get share() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/share')>('@/platform/share');
+  },
   get mapView() {
     return jest.requireMock<typeof import('@/platform/__mocks__/map_view')>('@/platform/map_view');
   },
@@ -78,6 +81,7 @@ export function resetPlatformFakes(): void {
   p.image.fake.reset();
   p.statusBar.fake.reset();
   p.pageView.fake.reset();
+  p.share.fake.reset();
   p.paymentWebView.fake.reset();
   p.imagePicker.fake.reset();
   p.location.fake.reset();

@@ -16,3 +16,19 @@ export function dateHour(text: string): string {
 export function dayMonthYear(text: string): string {
   return format(parse(text), 'dd/MM/yyyy');
 }
+
+/** A backend time shown with `formatter`; empty when it is missing or unreadable. */
+export function shownTime(value: unknown, formatter: (text: string) => string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  try {
+    return formatter(value);
+  } catch {
+    return '';
+  }
+}
+
+/** "dd/MM/yyyy à HH:mm" in local time; empty when the time is missing or unreadable. */
+export function dayMonthYearAtHour(value: unknown): string {
+  const day = shownTime(value, dayMonthYear);
+  return day === '' ? '' : `${day} à ${dateHour(value as string)}`;
+}

@@ -13,6 +13,7 @@ import { log } from './logger';
 import {
   back,
   clearStackAndShow,
+  closeRoute,
   getContext,
   navigateTo,
   pop,
@@ -68,6 +69,10 @@ export class Functions {
 
   static pop(count = 1): void {
     pop(count);
+  }
+
+  static closeRoute(key: string): void {
+    closeRoute(key);
   }
 
   static assertError(error: unknown, action: string): Promise<void> {

@@ -42,3 +42,8 @@ export function back(): void {
 export function pop(count = 1): void {
   navigation().pop(count);
 }
+
+/** Closes one screen (and whatever was opened above it), never the screens below it. */
+export function closeRoute(key: string): void {
+  navigation().closeRoute(key);
+}

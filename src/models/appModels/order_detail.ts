@@ -89,6 +89,37 @@ export class OrderDetail {
     Object.assign(this, init);
   }
 
+  /** The order a follow-up screen holds before its first answer: zeros, empty texts, maps and lists. */
+  static empty(): OrderDetail {
+    return new OrderDetail({
+      amount: 0,
+      deliverymanGain: 0,
+      deliveryAmount: 0,
+      paymentType: '',
+      userId: '',
+      createdAt: '',
+      deliveredDate: '',
+      computedAddress: '',
+      deliveryCode: '',
+      estimatedDeliveryDate: '',
+      id: '',
+      pickupCode: '',
+      pickupEmail: '',
+      pickupPhone: '',
+      secondaryId: '',
+      status: '',
+      updatedAt: '',
+      deliveryAddress: {},
+      deliveryArea: {},
+      orderAssignations: {},
+      pickupAddress: {},
+      recipient: {},
+      user: {},
+      products: [],
+      orderHistories: [],
+    });
+  }
+
   static fromJson(json: unknown): OrderDetail {
     return new OrderDetail(readJson('OrderDetail', orderDetailSchema, json));
   }

@@ -1,6 +1,9 @@
+import { z } from 'zod';
+
 import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import type { Me } from '@/models/form/form_data';
+import { readJson } from '@/models/wire_json';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
@@ -24,16 +27,25 @@ export async function letsGo(token: string, me: Me, routeName: string): Promise<
   void Functions.clearStackAndShow(routeName);
 }
 
+const signedInUser = z.object({ id: z.string().min(1) });
+
 /**
  * Fetches the user of a fresh access token and hands both to `next`; a failed fetch closes the
- * caller's loader. Settles once either side has finished.
+ * caller's loader. An answer without an id reads as the empty user, and storing that would open
+ * the app with nobody signed in: it fails like an answer of the wrong shape. Settles once either
+ * side has finished.
  */
 export function whoIAmThen(token: string, next: (me: Me, token: string) => Promise<void>): Promise<void> {
-  return new Promise<void>((done) =>
-    RegisterRepository.whoIAm(
-      token,
-      (error) => void Functions.assertError(error, 'back').finally(done),
-      (me, accessToken) => void next(me, accessToken).finally(done),
-    ),
-  );
+  return new Promise<void>((done) => {
+    const failed = (error: unknown) => void Functions.assertError(error, 'back').finally(done);
+    RegisterRepository.whoIAm(token, failed, (me, accessToken) => {
+      try {
+        readJson('Me', signedInUser, { id: me.id });
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      void next(me, accessToken).finally(done);
+    });
+  });
 }

@@ -91,11 +91,11 @@ describe('the sign-in side notice', () => {
   // prettier-ignore
   test.each([
     ['offline', () => (platform.connectivity.fake.online = false), 'Aucune connexion internet', ['/register-view', 'seconecter/HaveAccountInfoView']],
-    ['the role request answered 409', () => registrationType.mockRejectedValue(httpFailure(409)), taken, ['/register-view', 'seconecter/HaveAccountInfoView']],
     ['the role request failing otherwise', () => registrationType.mockRejectedValue(lostConnection()), null, ['/register-view', 'seconecter/HaveAccountInfoView']],
     ['the sign-in failing', () => login.mockRejectedValue(httpFailure(400)), null, ['/register-view', 'seconecter/HaveAccountInfoView']],
     ['the sign-in answered 401', () => login.mockRejectedValue(httpFailure(401)), null, ['/register-view', 'seconecter/HaveAccountInfoView', 'RegisterView']],
     ['a user record of the wrong shape', () => me.mockRejectedValue(wrongShape(() => Me.fromJson({ id: 3 }))), null, ['/register-view', 'seconecter/HaveAccountInfoView']],
+    ['a user answer without an id', () => me.mockResolvedValue(Me.fromJson({ user: { id: 'u2' } })), null, ['/register-view', 'seconecter/HaveAccountInfoView']],
   ])('%s', async (_name, arrange, snackbar, stack) => {
     arrange();
     await confirm('signInNotice');
@@ -106,9 +106,28 @@ describe('the sign-in side notice', () => {
   });
 
   test('a refused role request writes its status, message and body', async () => {
-    registrationType.mockRejectedValue(httpFailure(409, { message: 'exists' }));
+    registrationType.mockRejectedValue(httpFailure(500, { message: 'broken' }));
     await confirm('signInNotice');
-    expect(consoleLines).toContain('Got error : 409 -> Error -> {"message":"exists"}');
+    expect(consoleLines).toContain('Got error : 500 -> Error -> {"message":"broken"}');
+  });
+
+  test('a role request answered 409 means the role is there: the sign-in goes on as after a success', async () => {
+    registrationType.mockRejectedValue(httpFailure(409));
+    await confirm('signInNotice');
+    await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual({ token: true, me: true });
+    expect(screen.queryByText(taken)).toBeNull();
+  });
+
+  test('after a sign-in that failed once the role was added, the next confirmation gets in', async () => {
+    login.mockRejectedValueOnce(httpFailure(500));
+    await confirm('signInNotice');
+    expect(routeNames()).toEqual(['/register-view', 'seconecter/HaveAccountInfoView']);
+    registrationType.mockRejectedValue(httpFailure(409));
+    await confirm('signInNotice');
+    await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));
+    expect(await stored()).toEqual({ token: true, me: true });
   });
 });
 

@@ -68,6 +68,8 @@ const outcomes: Case[] = [
   // The loader is the top route that the register screen replaces.
   ['a user fetch failing with 401', '0700000001', 'Velzo2024', () => { customer(); me.mockRejectedValue(httpFailure(401)); }, null, ['/register-view', 'RegisterView'], false],
   ['a user record of the wrong shape', '0700000001', 'Velzo2024', () => { customer(); me.mockRejectedValue(wrongShape(() => Me.fromJson({ id: 3 }))); }, null, ['/register-view'], false],
+  // An object without any of the user's keys reads as the empty user: nobody to sign in.
+  ['a user answer without an id', '0700000001', 'Velzo2024', () => { customer(); me.mockResolvedValue(Me.fromJson({ user: { id: 'u1' } })); }, null, ['/register-view'], false],
 ];
 
 describe('SignInView outcomes', () => {
@@ -135,7 +137,8 @@ describe('SignInView outcomes', () => {
     login.mockResolvedValue(answer([CUSTOMER]));
     await submit('0700000001', 'Velzo2024');
     await waitFor(() => expect(routeNames()).toEqual(['/home-view']));
-    expect(steps).toEqual(['user', 'token', 'show /home-view: {"token":true,"me":true}']);
+    // The home shell's own tabs refresh the user once shown: only the sign-in's steps count here.
+    expect(steps.slice(0, 3)).toEqual(['user', 'token', 'show /home-view: {"token":true,"me":true}']);
     expect(await UserRepository.getToken()).toBe('tok-1');
   });
 

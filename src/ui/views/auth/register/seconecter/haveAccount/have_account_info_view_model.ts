@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { apiClient } from '@/data/remote/velzo_apis';
 import { BaseViewModel } from '@/app/base_view_model';
 import { Login, type LoginResponseData, type User } from '@/models/form/form_data';
@@ -21,10 +23,14 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
     try {
       await apiClient().registrationType(body);
     } catch (error) {
-      log.debug('The customer role was not added');
-      Functions.back();
-      reportRegistrationFailure(error, true);
-      return;
+      // 409: the account has the role already, as after an earlier try whose sign-in failed.
+      // Refusing it again would leave the person at this notice for ever; the sign-in goes on.
+      if (!(isAxiosError(error) && error.response?.status === 409)) {
+        log.debug('The customer role was not added');
+        Functions.back();
+        reportRegistrationFailure(error, true);
+        return;
+      }
     }
     await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));
   }

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ViewRoutes } from '@/app/routes';
+import { BaseViewModel } from '@/app/base_view_model';
+import { UserRepository } from '@/data/local/UserRepository';
+import { downloadPicture } from '@/data/remote/picture_download';
+import { RegisterRepository } from '@/data/repos/register_repository';
+import type { OrderDetail } from '@/models/appModels/app_models';
+import { Me } from '@/models/form/form_data';
+import { asText } from '@/models/wire_json';
+import { colors } from '@/ui/theme';
+import { Functions } from '@/utils/functions';
+
+/** A stored picture file; a new object each time the file is written, even under the same path. */
+export interface PictureFile {
+  path: string;
+}
+
+const noop = () => {};
+
+/** The organisation whose orders and realtime room the user sees; "" when the record has none. */
+export function organizationId(me: Me): string {
+  return asText(me.organization?.id) || asText(me.organizations?.[0]?.id);
+}
+
+/**
+ * The deliveries tab: the signed-in user, the organisation's orders and the one realtime
+ * socket of the run, which it creates at its first successful user refresh.
+ */
+export class DeliveriesViewModel extends BaseViewModel {
+  /** The socket is created while this is at most 1; raised just before the creation. */
+  socketInitCount = 1;
+  _me: Me = new Me();
+  _list: OrderDetail[] = [];
+  _onLoad = false;
+  _file: PictureFile = { path: '' };
+  /** Overlapping list loads: only the answer to the latest request is shown. */
+  private listRequest = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _me: observableRef,
+      _list: observableRef,
+      _onLoad: observable,
+      _file: observableRef,
+      setMe: action,
+      setList: action,
+      setOnLoad: action,
+      setFile: action,
+    });
+  }
+
+  setMe(me: Me): void {
+    this._me = me;
+  }
+
+  setList(list: OrderDetail[]): void {
+    this._list = list;
+  }
+
+  setOnLoad(value: boolean): void {
+    this._onLoad = value;
+  }
+
+  setFile(path: string): void {
+    this._file = { path };
+  }
+
+  /** The view's ready callback: the stored user, its refresh, then the greeting's picture. */
+  async init(): Promise<void> {
+    await UserRepository.register();
+    await this.getMe().finally(() => this.getFile());
+  }
+
+  /** Shows the stored user, then sends its refresh; settles before the refresh answers. */
+  async getMe(): Promise<void> {
+    this.setMe(await UserRepository.getMe());
+    await this.fetchUpdate();
+  }
+
+  /** Refreshes the user; its answer reloads the orders and, once per run, creates the socket. */
+  async fetchUpdate(): Promise<void> {
+    const token = await UserRepository.getToken();
+    RegisterRepository.whoIAm(token, noop, (me, sentToken) => this.onUserRefreshed(me, sentToken));
+  }
+
+  private async onUserRefreshed(me: Me, token: string): Promise<void> {
+    await UserRepository.register();
+    await UserRepository.saveMe(me);
+    this.setMe(me);
+    const online = await Functions.isConnected().catch(() => false);
+    const organization = organizationId(me);
+    if (!online) {
+      this.setOnLoad(false);
+      Functions.showInSnackBar('Aucune connexion internet', colors.error);
+    } else if (organization !== '') {
+      this.loadOrders(token, organization);
+    }
+    this.createSocketOnce(organization);
+  }
+
+  private loadOrders(token: string, organization: string): void {
+    const request = ++this.listRequest;
+    this.setOnLoad(true);
+    Functions.client.myOrders(`Bearer ${token}`, organization).then(
+      (answer) => {
+        if (request !== this.listRequest) return;
+        this.setOnLoad(false);
+        this.setList(answer.results);
+      },
+      (error: unknown) => {
+        if (request !== this.listRequest) return;
+        this.setOnLoad(false);
+        console.log('Object obj');
+        void Functions.assertError(error, '');
+      },
+    );
+  }
+
+  private createSocketOnce(room: string): void {
+    if (this.socketInitCount > 1 || room === '') return;
+    this.socketInitCount += 1;
+    const reload = () => void this.fetchUpdate();
+    // The tab's handlers are kept for the whole run: the tab is rebuilt, the socket is not.
+    Functions.initSocket(true, room, noop, reload, reload, reload, noop);
+  }
+
+  /** Downloads the greeting's picture when the user has one; a failure keeps the old picture. */
+  async getFile(): Promise<void> {
+    const token = await UserRepository.getToken();
+    const pictureId = asText(this._me.profilePicture?.id);
+    if (pictureId === '') return;
+    downloadPicture(pictureId, token).then((path) => path !== null && this.setFile(path), noop);
+  }
+
+  /** "Commencer": the new-request screen. */
+  letsGo(): void {
+    void Functions.navigateTo(ViewRoutes.newRequest);
+  }
+
+  /** A card's tap: the follow-up screen of that order. */
+  async navigateTo(orderId: string): Promise<void> {
+    await Functions.navigateTo(ViewRoutes.validationWaiting, { orderId });
+  }
+}
