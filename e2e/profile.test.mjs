@@ -1,6 +1,7 @@
 // The profile tab against dev-backend: the edits of name, e-mail, password and phone, the
 // password proof, the photo change with a picked file, and sign-out.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
