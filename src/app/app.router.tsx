@@ -11,6 +11,9 @@ import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_b
 import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
+import { PickupAdressView } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view';
+import { DeliveryAdressView } from '@/ui/views/home/deliver/deliveryAdress/delivery_adress_view';
+import { AddAdressView } from '@/ui/views/home/favoris/adress/addAdress/add_adress_view';
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
@@ -22,6 +25,9 @@ import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracki
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
 import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
+import { OptionMenuView } from '@/ui/views/home/waiting/option_menu/option_menu_view';
+import { DeliveryCodeView } from '@/ui/views/home/waiting/resend/delivery_code_view';
+import { PickupCodeView } from '@/ui/views/home/waiting/resend/pickup_code_view';
 import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
 import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
 import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
@@ -78,6 +84,9 @@ const pushedViews = (): AnyViewComponent[] => [
   SelectColisBottomSheetView,
   SelectEnginBottomSheetView,
   NewRequestView,
+  PickupAdressView,
+  DeliveryAdressView,
+  AddAdressView,
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
@@ -89,6 +98,9 @@ const pushedViews = (): AnyViewComponent[] => [
   CallPickerSheet,
   OderTrackingView,
   PaymentPageView,
+  OptionMenuView,
+  PickupCodeView,
+  DeliveryCodeView,
   MyProfileView,
   ProfilePhotoSheet,
   EditNameView,
