@@ -11,6 +11,9 @@ import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_b
 import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
+import { PickupAdressView } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view';
+import { DeliveryAdressView } from '@/ui/views/home/deliver/deliveryAdress/delivery_adress_view';
+import { AddAdressView } from '@/ui/views/home/favoris/adress/addAdress/add_adress_view';
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
@@ -18,6 +21,7 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { DeliveriesFullPageView } from '@/ui/views/home/deliver/fullPage/deliveries_full_page_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
@@ -81,6 +85,9 @@ const pushedViews = (): AnyViewComponent[] => [
   SelectColisBottomSheetView,
   SelectEnginBottomSheetView,
   NewRequestView,
+  PickupAdressView,
+  DeliveryAdressView,
+  AddAdressView,
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
@@ -91,6 +98,7 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  DeliveriesFullPageView,
   PaymentPageView,
   OptionMenuView,
   PickupCodeView,

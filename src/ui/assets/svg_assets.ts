@@ -13,6 +13,7 @@ import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icBackLeftBlack from '../../../assets/svg/acceuil/ic_back_left_black.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
+import icCloseGrey from '../../../assets/svg/acceuil/ic_close_grey.svg';
 import icContacts from '../../../assets/svg/acceuil/ic_contacts.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
@@ -21,6 +22,10 @@ import icEyeOff from '../../../assets/svg/acceuil/ic_eye_off.svg';
 import icEyes from '../../../assets/svg/acceuil/ic_eyes.svg';
 import icHeartActive from '../../../assets/svg/acceuil/ic_heart_active.svg';
 import icLocation from '../../../assets/svg/acceuil/ic_location.svg';
+import icLocationFocus from '../../../assets/svg/acceuil/ic_location_focus.svg';
+import icInfoGrey from '../../../assets/svg/acceuil/ic_info_grey.svg';
+import icDropDown from '../../../assets/svg/acceuil/ic_drop_down.svg';
+import icDownload from '../../../assets/svg/transaction/ic_download.svg';
 import icLocationDark from '../../../assets/svg/acceuil/ic_location_dark.svg';
 import icMenuDeliveries from '../../../assets/svg/acceuil/ic_menu_deliveries.svg';
 import icMenuFavorites from '../../../assets/svg/acceuil/ic_menu_favorites.svg';
@@ -80,6 +85,10 @@ function tintable(drawing: FC<SvgProps>, ownColor: string): FC<SvgProps> {
 
 /** Every SVG asset the app shows, by its path; Metro needs each require spelled out. */
 export const svgAssets: Record<string, FC<SvgProps>> = {
+  'assets/svg/acceuil/ic_location_focus.svg': tintable(icLocationFocus, '#2062F6'),
+  'assets/svg/acceuil/ic_info_grey.svg': tintable(icInfoGrey, '#6D7580'),
+  'assets/svg/acceuil/ic_drop_down.svg': tintable(icDropDown, '#858C94'),
+  'assets/svg/transaction/ic_download.svg': tintable(icDownload, '#FFFFFF'),
   'assets/svg/acceuil/active_star.svg': tintable(activeStar, '#FFDD04'),
   'assets/svg/acceuil/app_icon.svg': appIcon,
   'assets/svg/acceuil/checkmark-circle-sharp.svg': checkmarkCircleSharp,
@@ -91,6 +100,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_back_left_black.svg': icBackLeftBlack,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
+  'assets/svg/acceuil/ic_close_grey.svg': icCloseGrey,
   'assets/svg/acceuil/ic_contacts.svg': icContacts,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
