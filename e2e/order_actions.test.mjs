@@ -2,6 +2,7 @@
 // payment service's page (its stand-in), cancelling from the options menu or the pay panel, and
 // having the pickup and delivery codes sent again behind the password.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
