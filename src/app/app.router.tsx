@@ -24,6 +24,7 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { DeliveriesFullPageView } from '@/ui/views/home/deliver/fullPage/deliveries_full_page_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
@@ -103,6 +104,7 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  DeliveriesFullPageView,
   PaymentPageView,
   OptionMenuView,
   PickupCodeView,
