@@ -1,10 +1,10 @@
 import type { FaultRule, HeldRequest } from './control/faults';
 import type { LoggedRequest } from './control/request_log';
-import type { DisconnectMode, SocketInfo } from './socket';
+import type { ClientEmit, DisconnectMode, SocketInfo } from './socket';
 
 export type { Fault, FaultRule, HeldRequest } from './control/faults';
 export type { LoggedFile, LoggedRequest } from './control/request_log';
-export type { DisconnectMode, SocketInfo } from './socket';
+export type { ClientEmit, DisconnectMode, SocketInfo } from './socket';
 
 export type OrderAction = 'assign' | 'pay' | 'collect' | 'deliver' | 'cancel';
 
@@ -94,6 +94,21 @@ export class ControlClient {
   /** Emits `event` to everyone in `room`, with `payload` as its one argument (none when absent). */
   async emit(room: string, event: string, payload?: unknown): Promise<void> {
     await this.call('POST', '/emit', { room, event, payload });
+  }
+
+  /** What clients emitted on the socket, oldest first, optionally of one event only. */
+  async emits(event?: string, since = 0): Promise<ClientEmit[]> {
+    const query = new URLSearchParams({ since: String(since), ...(event === undefined ? {} : { event }) });
+    return this.call<ClientEmit[]>('GET', `/emits?${query}`);
+  }
+
+  async clearEmits(): Promise<void> {
+    await this.call('DELETE', '/emits');
+  }
+
+  /** Moves the order to its next state (assigned, collected, delivered), with that state's event. */
+  async advance(orderId: string): Promise<{ from: string; status: string }> {
+    return this.call('POST', `/orders/${encodeURIComponent(orderId)}/advance`, {});
   }
 
   async sockets(): Promise<SocketInfo[]> {

@@ -181,6 +181,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     reset: async () => {
       faults.clear();
       log.clear();
+      realtime.clearEmits();
       simulation.forget();
       store.load(await buildSeed());
     },

@@ -9,16 +9,40 @@ export interface SocketInfo {
   rooms: string[];
 }
 
+/** One event a client sent, as received: the first argument only, since the app sends one. */
+export interface ClientEmit {
+  seq: number;
+  at: string;
+  socketId: string;
+  event: string;
+  arg: unknown;
+}
+
+/** The emit log keeps the latest entries only, so that a long local run does not grow without end. */
+const MAX_EMITS = 10_000;
+
 /** How a forced disconnect looks to the client: a lost transport (it reconnects) or a server kick. */
 export type DisconnectMode = 'transport' | 'server';
 
 /** The realtime endpoint: rooms named by organisation id or order id, no authentication. */
 export class Realtime implements EventSink {
   private readonly io: Server;
+  private readonly received: ClientEmit[] = [];
+  private nextSeq = 1;
 
   constructor(httpServer: HttpServer) {
     this.io = new Server(httpServer, { path: '/api/events', transports: ['websocket'], serveClient: false });
     this.io.on('connection', (socket) => {
+      socket.onAny((event: string, arg?: unknown) => {
+        this.received.push({
+          seq: this.nextSeq++,
+          at: new Date().toISOString(),
+          socketId: socket.id,
+          event,
+          arg,
+        });
+        if (this.received.length > MAX_EMITS) this.received.shift();
+      });
       socket.on('joinRoom', (room: unknown) => {
         if (typeof room !== 'string' || room === '') return;
         void socket.join(room);
@@ -33,6 +57,15 @@ export class Realtime implements EventSink {
   emit(room: string, event: string, payload?: unknown): void {
     if (payload === undefined) this.io.to(room).emit(event);
     else this.io.to(room).emit(event, payload);
+  }
+
+  /** What clients emitted, oldest first; only `event` when given, only after `since`. */
+  emits(event?: string, since = 0): ClientEmit[] {
+    return this.received.filter((e) => e.seq > since && (event === undefined || e.event === event));
+  }
+
+  clearEmits(): void {
+    this.received.length = 0;
   }
 
   sockets(): SocketInfo[] {

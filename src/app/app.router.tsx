@@ -11,6 +11,9 @@ import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_b
 import { SelectEnginBottomSheetView } from '@/ui/components/engin/select_engin_bottom_sheet_view';
 import { RegisterView } from '@/ui/views/auth/register/register_view';
 import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_view';
+import { PickupAdressView } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view';
+import { DeliveryAdressView } from '@/ui/views/home/deliver/deliveryAdress/delivery_adress_view';
+import { AddAdressView } from '@/ui/views/home/favoris/adress/addAdress/add_adress_view';
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
@@ -18,10 +21,14 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { DeliveriesFullPageView } from '@/ui/views/home/deliver/fullPage/deliveries_full_page_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
 import { PaymentPageView } from '@/ui/views/home/waiting/payment/payment_page_view';
+import { OptionMenuView } from '@/ui/views/home/waiting/option_menu/option_menu_view';
+import { DeliveryCodeView } from '@/ui/views/home/waiting/resend/delivery_code_view';
+import { PickupCodeView } from '@/ui/views/home/waiting/resend/pickup_code_view';
 import { EditEmailView } from '@/ui/views/home/profilMenu/email/edit_email_view';
 import { MyProfileView } from '@/ui/views/home/profilMenu/my_profile_view';
 import { EditNameView } from '@/ui/views/home/profilMenu/name/edit_name_view';
@@ -29,6 +36,8 @@ import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_passw
 import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
 import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
 import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
+import { AdressDetailView } from '@/ui/views/home/favoris/adress/addAdress/detail/adress_detail_view';
+import { DeliveryDetailView as FavoriteCurrentPositionView } from '@/ui/views/home/favoris/adress/addAdress/detailCurrentPosition/delivery_detail_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
@@ -76,6 +85,9 @@ const pushedViews = (): AnyViewComponent[] => [
   SelectColisBottomSheetView,
   SelectEnginBottomSheetView,
   NewRequestView,
+  PickupAdressView,
+  DeliveryAdressView,
+  AddAdressView,
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
@@ -86,7 +98,11 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  DeliveriesFullPageView,
   PaymentPageView,
+  OptionMenuView,
+  PickupCodeView,
+  DeliveryCodeView,
   MyProfileView,
   ProfilePhotoSheet,
   EditNameView,
@@ -94,6 +110,8 @@ const pushedViews = (): AnyViewComponent[] => [
   EditPhoneView,
   PhoneValidationView,
   EditPasswordView,
+  AdressDetailView,
+  FavoriteCurrentPositionView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

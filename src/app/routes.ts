@@ -58,6 +58,12 @@ export const ViewRoutes = {
   myProfile: 'MyProfileView',
   deliveriesFullPage: 'DeliveriesFullPageView',
   validationWaiting: 'ValidationWaitingView',
+  // The delivery request: its searches, the two confirmations (namesakes in other folders) and details.
+  pickupAdress: 'PickupAdressView',
+  deliveryAdress: 'DeliveryAdressView',
+  pickupDetail: 'PickupDetailView',
+  deliveryDetail: 'deliveryAdress/detail/DeliveryDetailView',
+  addDetail: 'AddDetailView',
   callPicker: 'CallPickerSheetView',
   optionMenu: 'OptionMenuView',
   orderTracking: 'OderTrackingView',

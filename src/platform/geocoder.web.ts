@@ -3,7 +3,7 @@ import type { Placemark } from './geocoder_types';
 export type { Placemark } from './geocoder_types';
 
 /** Where a page (a browser journey) puts the placemark that the geocoder answers. */
-const PLACEMARK_KEY = '__velzoPlacemark';
+const PLACEMARK_KEY = '__geocoderPlacemark';
 
 /**
  * Browsers have no reverse geocoder of their own, and asking a web service would send the

@@ -254,3 +254,31 @@ describe('the courier simulation', () => {
     ]);
   });
 });
+
+test('the emit log counts what clients send, by event, and a reset forgets it', async () => {
+  const a = connect([org]);
+  await until('the join', () => a.joined.length === 1);
+  a.socket.emit('leaveRoom', 'order-1');
+  a.socket.emit('leaveRoom', 'order-1');
+  await until('two leaves', async () => (await control().emits('leaveRoom')).length === 2);
+  const joins = await control().emits('joinRoom');
+  expect(joins.map((e) => [e.event, e.arg, e.socketId])).toEqual([['joinRoom', org, a.socket.id]]);
+  const all = await control().emits();
+  expect(all.map((e) => e.event)).toEqual(['joinRoom', 'leaveRoom', 'leaveRoom']);
+  expect(await control().emits(undefined, all[0].seq)).toHaveLength(2);
+  await control().clearEmits();
+  expect(await control().emits()).toEqual([]);
+});
+
+test('advance moves a seeded order to its next state with that state event, and refuses a final state', async () => {
+  const a = connect([org]);
+  await until('the join', () => a.joined.length === 1);
+  const id = SEED.orders.initialized;
+  const steps = [];
+  for (let i = 0; i < 3; i += 1) steps.push((await control().advance(id)).status);
+  expect(steps).toEqual(['Assigned', 'Collected', 'Delivered']);
+  await until('three events', () => a.received.length === 3);
+  expect(a.received.map((r) => r.event)).toEqual(['ORDER_ASSIGNED', 'ORDER_COLLECTED', 'ORDER_DELIVERED']);
+  await expect(control().advance(id)).rejects.toThrow(/409/);
+  await expect(control().advance('no-such-order')).rejects.toThrow(/404/);
+});

@@ -44,6 +44,7 @@ const FaultRuleBody = z.object({
   fault: FaultBody,
 });
 const EmitBody = z.object({ room: nonEmpty, event: nonEmpty, payload: z.unknown().optional() });
+const EmitsQuery = z.object({ event: nonEmpty.optional(), since: z.coerce.number().int().min(0).optional() });
 const DisconnectBody = z.object({
   room: nonEmpty.optional(),
   mode: z.enum(['transport', 'server']).optional(),
@@ -103,6 +104,14 @@ export function controlRoutes(app: FastifyInstance, deps: ControlDeps): void {
         realtime.emit(room, event, payload);
         return { emitted: true };
       });
+      control.get('/emits', async (request) => {
+        const { event, since } = parse(EmitsQuery, request.query ?? {});
+        return realtime.emits(event, since ?? 0);
+      });
+      control.delete('/emits', async () => {
+        realtime.clearEmits();
+        return { cleared: true };
+      });
       control.get('/sockets', async () => realtime.sockets());
       control.post('/disconnect', async (request) => {
         const { room, mode } = parse(DisconnectBody, request.body ?? {});
@@ -150,6 +159,16 @@ export function controlRoutes(app: FastifyInstance, deps: ControlDeps): void {
           lifecycle.cancel(order);
         }
         return { id: order.id, status: order.status, paymentType: order.paymentType };
+      });
+      control.post('/orders/:id/advance', async (request) => {
+        const order = store.orders.get((request.params as { id: string }).id);
+        if (!order) throw notFound('No such order');
+        const from = order.status;
+        if (from === 'Initialized') lifecycle.assign(order);
+        else if (from === 'Assigned' || from === 'OnTheWay') lifecycle.collect(order);
+        else if (from === 'Collected') lifecycle.deliver(order);
+        else throw conflict(`An order in state ${from} has no next state`);
+        return { id: order.id, from, status: order.status, paymentType: order.paymentType };
       });
       control.post('/orders/:id/position', async (request) => {
         const order = store.orders.get((request.params as { id: string }).id);

@@ -13,6 +13,7 @@ import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icBackLeftBlack from '../../../assets/svg/acceuil/ic_back_left_black.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
+import icCloseGrey from '../../../assets/svg/acceuil/ic_close_grey.svg';
 import icContacts from '../../../assets/svg/acceuil/ic_contacts.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
@@ -21,6 +22,10 @@ import icEyeOff from '../../../assets/svg/acceuil/ic_eye_off.svg';
 import icEyes from '../../../assets/svg/acceuil/ic_eyes.svg';
 import icHeartActive from '../../../assets/svg/acceuil/ic_heart_active.svg';
 import icLocation from '../../../assets/svg/acceuil/ic_location.svg';
+import icLocationFocus from '../../../assets/svg/acceuil/ic_location_focus.svg';
+import icInfoGrey from '../../../assets/svg/acceuil/ic_info_grey.svg';
+import icDropDown from '../../../assets/svg/acceuil/ic_drop_down.svg';
+import icDownload from '../../../assets/svg/transaction/ic_download.svg';
 import icLocationDark from '../../../assets/svg/acceuil/ic_location_dark.svg';
 import icMenuDeliveries from '../../../assets/svg/acceuil/ic_menu_deliveries.svg';
 import icMenuFavorites from '../../../assets/svg/acceuil/ic_menu_favorites.svg';
@@ -62,6 +67,7 @@ import icMapSharp from '../../../assets/svg/acceuil/product/ic_map_sharp.svg';
 import icLocationDetail from '../../../assets/svg/acceuil/product/ic_location_detail.svg';
 import icAddFavorite from '../../../assets/svg/favorite/ic_add.svg';
 import icChevronRigth from '../../../assets/svg/favorite/ic_chevron_rigth.svg';
+import icIndividual from '../../../assets/svg/profile/ic_individual.svg';
 import icChevronRightProfile from '../../../assets/svg/profile/ic_chevron_right_profile.svg';
 import icEditBlue from '../../../assets/svg/profile/ic_edit_blue.svg';
 import icLogout from '../../../assets/svg/profile/ic_logout.svg';
@@ -79,6 +85,10 @@ function tintable(drawing: FC<SvgProps>, ownColor: string): FC<SvgProps> {
 
 /** Every SVG asset the app shows, by its path; Metro needs each require spelled out. */
 export const svgAssets: Record<string, FC<SvgProps>> = {
+  'assets/svg/acceuil/ic_location_focus.svg': tintable(icLocationFocus, '#2062F6'),
+  'assets/svg/acceuil/ic_info_grey.svg': tintable(icInfoGrey, '#6D7580'),
+  'assets/svg/acceuil/ic_drop_down.svg': tintable(icDropDown, '#858C94'),
+  'assets/svg/transaction/ic_download.svg': tintable(icDownload, '#FFFFFF'),
   'assets/svg/acceuil/active_star.svg': tintable(activeStar, '#FFDD04'),
   'assets/svg/acceuil/app_icon.svg': appIcon,
   'assets/svg/acceuil/checkmark-circle-sharp.svg': checkmarkCircleSharp,
@@ -90,6 +100,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_back_left_black.svg': icBackLeftBlack,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
+  'assets/svg/acceuil/ic_close_grey.svg': icCloseGrey,
   'assets/svg/acceuil/ic_contacts.svg': icContacts,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,
@@ -139,6 +150,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/app_bar/ic_arrow_back.svg': tintable(icArrowBack, '#6D7580'),
   'assets/svg/favorite/ic_add.svg': tintable(icAddFavorite, '#09101D'),
   'assets/svg/favorite/ic_chevron_rigth.svg': tintable(icChevronRigth, '#09101D'),
+  'assets/svg/profile/ic_individual.svg': icIndividual,
   'assets/svg/profile/ic_chevron_right_profile.svg': icChevronRightProfile,
   'assets/svg/profile/ic_edit_blue.svg': tintable(icEditBlue, '#858C94'),
   'assets/svg/profile/ic_logout.svg': icLogout,

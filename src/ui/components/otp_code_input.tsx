@@ -104,6 +104,8 @@ export function OtpCodeInput({ itemSize, onCompleted, length = OTP_LENGTH, testI
           testID={testID && `${testID}.box${index + 1}`}
           accessibilityLabel={`Chiffre ${index + 1} du code`}
           value={digit}
+          // The cursor stays after the digit, so a typed digit replaces it and backspace clears it.
+          selection={{ start: digit.length, end: digit.length }}
           onChangeText={(typed) => onChangeText(index, typed)}
           onKeyPress={(event) => onKeyPress(index, event)}
           onFocus={() => setFocused(index)}
@@ -112,7 +114,6 @@ export function OtpCodeInput({ itemSize, onCompleted, length = OTP_LENGTH, testI
           inputMode="numeric"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
-          selectTextOnFocus
           caretHidden
           textAlign="center"
           cursorColor={colors.primary}

@@ -3,10 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable } from 'react-native';
 
 import { SvgAsset } from '@/ui/components/svg_asset';
-import { colors } from '@/ui/theme';
+import { colors, font } from '@/ui/theme';
 
 /** The app bar's back arrow: named in French for screen readers, where the stock one reads a route name. */
-function BackArrow() {
+function BackArrow({ color }: { color?: string }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -17,7 +17,7 @@ function BackArrow() {
       accessibilityLabel="Retour"
       testID="appBar.back"
     >
-      <SvgAsset path="assets/svg/app_bar/ic_arrow_back.svg" width={24} />
+      <SvgAsset path="assets/svg/app_bar/ic_arrow_back.svg" width={24} color={color} />
     </Pressable>
   );
 }
@@ -31,3 +31,16 @@ export const whiteAppBar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.white },
   headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow /> : null),
 };
+
+/** A white app bar with a black back arrow and a bold black title (the delivery request screens). */
+export function titledAppBar(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerShadowVisible: true,
+    headerTintColor: colors.black,
+    headerTitleStyle: { ...font(700), color: colors.black, fontSize: 14 },
+    headerStyle: { backgroundColor: colors.white },
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow color={colors.black} /> : null),
+  };
+}

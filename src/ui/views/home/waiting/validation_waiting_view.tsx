@@ -13,6 +13,7 @@ import { useUxInit } from '@/utils/size_adapter';
 
 import { ValidationWaitingViewModel } from './validation_waiting_view_model';
 import { AppBarTitleBuild } from './view.part/app_bar_title_build';
+import { BottomBuild } from './view.part/bottom_build';
 import { HeaderBuild } from './view.part/header_build';
 import { TabViewBuild } from './view.part/tab_view_build';
 
@@ -38,7 +39,7 @@ export const ValidationWaitingView = defineView(
           <HeaderBuild />
           <TabViewBuild orderId={orderId} />
         </View>
-        {/* The pay panel goes here, over the bottom edge of the tabs. */}
+        <BottomBuild />
       </View>
     );
   }),

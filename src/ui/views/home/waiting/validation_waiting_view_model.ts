@@ -4,12 +4,14 @@ import { locator } from '@/app/app.locator';
 import { BaseViewModel } from '@/app/base_view_model';
 import { ViewRoutes } from '@/app/routes';
 import { UserRepository } from '@/data/local/UserRepository';
-import { OrderDetail } from '@/models/appModels/app_models';
+import { type FundResponse, OrderDetail } from '@/models/appModels/app_models';
 import { PageController } from '@/platform/page_controller';
 import { colors } from '@/ui/theme';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { Functions } from '@/utils/functions';
 
+import { cancelOrder } from './order_cancellation';
+import { initPayment, paid } from './payment/payment';
 import { telAddress } from './tel_address';
 
 const noop = () => {};
@@ -155,6 +157,20 @@ export class ValidationWaitingViewModel extends BaseViewModel {
   showOptionMenu(): void {
     if (!this.orderReady) return;
     void Functions.navigateTo(ViewRoutes.optionMenu, { orderId: this.orderId });
+  }
+
+  /** The pay button: a transaction for the shown order, then its payment page. */
+  paid(orderId: string, amountText: string): void {
+    if (this.orderReady) paid(this, orderId, amountText);
+  }
+
+  initPayment(answer: FundResponse, amount: number): void {
+    initPayment(this, answer, amount);
+  }
+
+  /** The pay panel's "Annuler": cancels the shown order at once. */
+  cancel(): void {
+    if (this.orderReady) void cancelOrder(this.orderId, this.deliveriesViewModel);
   }
 
   /** The call sheet: the courier and the two contacts. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseViewModel } from '@/app/base_view_model';
+import { ViewRoutes } from '@/app/routes';
 import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import type { OrderDetail } from '@/models/appModels/app_models';
@@ -104,7 +105,7 @@ export class DeliveriesFullPageViewModel extends BaseViewModel {
 
   /** A card's tap: the order's follow-up screen. */
   async navigateTo(orderId: string): Promise<void> {
-    await Functions.navigateTo('ValidationWaitingView', { orderId });
+    await Functions.navigateTo(ViewRoutes.validationWaiting, { orderId });
   }
 
   override dispose(): void {

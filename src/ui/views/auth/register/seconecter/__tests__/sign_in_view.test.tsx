@@ -137,7 +137,8 @@ describe('SignInView outcomes', () => {
     login.mockResolvedValue(answer([CUSTOMER]));
     await submit('0700000001', 'Velzo2024');
     await waitFor(() => expect(routeNames()).toEqual(['/home-view']));
-    expect(steps).toEqual(['user', 'token', 'show /home-view: {"token":true,"me":true}']);
+    // The home shell's own tabs refresh the user once shown: only the sign-in's steps count here.
+    expect(steps.slice(0, 3)).toEqual(['user', 'token', 'show /home-view: {"token":true,"me":true}']);
     expect(await UserRepository.getToken()).toBe('tok-1');
   });
 

@@ -35,18 +35,16 @@ beforeEach(async () => {
   await UserRepository.saveMe(stored);
   await UserRepository.saveToken('tok');
   calls = [];
-  jest
-    .spyOn(apiClient(), 'myOrders')
-    .mockImplementation(
-      (_authorization, organization) =>
-        new Promise<DeliveryResponse>((resolve, reject) =>
-          calls.push({
-            organization,
-            resolve: (results) => resolve(new DeliveryResponse({ results })),
-            reject,
-          }),
-        ),
-    );
+  jest.spyOn(apiClient(), 'myOrders').mockImplementation(
+    (_authorization, organization) =>
+      new Promise<DeliveryResponse>((resolve, reject) =>
+        calls.push({
+          organization,
+          resolve: (results) => resolve(new DeliveryResponse({ results })),
+          reject,
+        }),
+      ),
+  );
   me = jest.spyOn(apiClient(), 'me').mockResolvedValue(fresh);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));

@@ -1,0 +1,37 @@
+import { contactValidator, pickedLocalNumber } from '@/ui/components/confirmation/contact_validation';
+import { Functions } from '@/utils/functions';
+
+describe('contactValidator', () => {
+  let snackbar: jest.SpyInstance;
+  beforeEach(() => {
+    snackbar = jest.spyOn(Functions, 'showInSnackBar').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['A', '070809', false, 'Veuillez renseigner un nom'],
+    ['A', '0708091011', false, 'Veuillez renseigner un nom'],
+    ['  ', '0708091011', true, null],
+    ['Yao', '070809101', false, 'Numéro incorrect'],
+    ['Yao', '0708091011', true, null],
+    ['Yao', '+225 07 08 09 10 11', true, null],
+  ])('name %j and phone %j → %p', (name, phone, ok, message) => {
+    expect(contactValidator(phone, name)).toBe(ok);
+    if (message) expect(snackbar).toHaveBeenCalledWith(message, '#DA1414');
+    else expect(snackbar).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickedLocalNumber', () => {
+  test.each([
+    ['+225 07 08 09 10 11', '0708091011'],
+    ['225 0708091011', '0708091011'],
+    ['+229 97 12 34 56', '97123456'],
+    ['0708091011', '0708091011'],
+    ['00 2250708091011', null],
+    ['07-08-09-10-11', null],
+    ['2250708091011999', null],
+  ])('%j gives %j', (picked, local) => {
+    expect(pickedLocalNumber(picked)).toBe(local);
+  });
+});

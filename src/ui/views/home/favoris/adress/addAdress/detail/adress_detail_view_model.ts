@@ -1,0 +1,92 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { locator } from '@/app/app.locator';
+import { apiClient } from '@/data/remote/velzo_apis';
+import { type JsonMap } from '@/models/wire_json';
+import { AddressForm } from '@/models/form/form_data';
+import { contactValidator } from '@/ui/components/confirmation/contact_validation';
+import { MapConfirmationViewModel } from '@/ui/components/confirmation/map_confirmation_view_model';
+import { colors } from '@/ui/theme';
+import { Functions } from '@/utils/functions';
+
+import { LovedAdressViewModel } from '../../loved_adress_view_model';
+import { FavouriteSaver } from '../favourite_saver';
+
+/** The texts of a place prediction; a missing one is empty. */
+export function predictionTexts(place: JsonMap): { main_text: string; secondary_text: string } {
+  const formatting = (place.structured_formatting ?? {}) as JsonMap;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { main_text: text(formatting.main_text), secondary_text: text(formatting.secondary_text) };
+}
+
+/** The coordinates of a place details result, when it has numbers for both. */
+function coordinatesOf(result: JsonMap): { lat: number; lng: number } | null {
+  const location = ((result.geometry ?? {}) as JsonMap).location as JsonMap | undefined;
+  const lat = location?.lat;
+  const lng = location?.lng;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
+}
+
+/** A new favourite address from a searched place. */
+export class AdressDetailViewModel extends MapConfirmationViewModel {
+  readonly lovedAdressViewModel = locator.get(LovedAdressViewModel);
+  private _placesDetail: JsonMap = {};
+  private readonly saver = new FavouriteSaver(this.lovedAdressViewModel);
+
+  constructor() {
+    super();
+    makeObservable<this, '_placesDetail'>(this, {
+      _placesDetail: observableRef,
+      setPlacesDetail: action,
+    });
+  }
+
+  get placesDetail(): JsonMap {
+    return this._placesDetail;
+  }
+
+  setPlacesDetail(value: JsonMap): void {
+    this._placesDetail = value;
+  }
+
+  /** Asked as soon as the screen is built: the details may come before the map is ready. */
+  async init(place: JsonMap): Promise<void> {
+    if (!(await Functions.isConnected())) {
+      Functions.showInSnackBar('Aucune connexion internet', colors.error);
+      return;
+    }
+    try {
+      const detail = await apiClient().getPlaceDetail(String(place.place_id ?? ''));
+      if (detail.status !== 'OK') return;
+      this.setPlacesDetail(detail.result);
+      const at = coordinatesOf(detail.result);
+      if (at) this.showLocation(at.lat, at.lng);
+    } catch (error) {
+      await Functions.assertError(error, '');
+    }
+  }
+
+  addNewAddress(place: JsonMap): Promise<void> {
+    if (!contactValidator(this.phoneController.text, this.nameController.text)) return Promise.resolve();
+    const at = coordinatesOf(this._placesDetail);
+    if (!at) {
+      // Without the place details there is nothing to save the favourite at.
+      Functions.showInSnackBar('L’adresse n’a pas encore pu être localisée', colors.error);
+      return Promise.resolve();
+    }
+    const { main_text, secondary_text } = predictionTexts(place);
+    const form = new AddressForm({
+      description: this.descriptionController.text,
+      phone: `225${this.phoneController.text}`,
+      fullName: this.nameController.text,
+      address: { main_text, secondary_text, latitude: at.lat, longitude: at.lng },
+    });
+    return this.post(form);
+  }
+
+  post(form: AddressForm): Promise<void> {
+    return this.saver.post(form);
+  }
+}
