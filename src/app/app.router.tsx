@@ -14,6 +14,9 @@ import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_v
 import { PickupAdressView } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view';
 import { DeliveryAdressView } from '@/ui/views/home/deliver/deliveryAdress/delivery_adress_view';
 import { AddAdressView } from '@/ui/views/home/favoris/adress/addAdress/add_adress_view';
+import { PickupDetailView } from '@/ui/views/home/deliver/pickupAdress/detail/pickup_detail_view';
+import { DeliveryDetailView } from '@/ui/views/home/deliver/deliveryAdress/detail/delivery_detail_view';
+import { AddDetailView } from '@/ui/views/home/deliver/detail/add_detail_view';
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
@@ -21,6 +24,7 @@ import { ValidationView as RecoverValidationView } from '@/ui/views/auth/recover
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { ValidationView as RegisterValidationView } from '@/ui/views/auth/register/validation/validation_view';
 import { HomeView } from '@/ui/views/home/home_view';
+import { DeliveriesFullPageView } from '@/ui/views/home/deliver/fullPage/deliveries_full_page_view';
 import { OderTrackingView } from '@/ui/views/home/deliver/orderState/oder_tracking_view';
 import { CallPickerSheet } from '@/ui/views/home/waiting/view.part/call_picker_sheet';
 import { ValidationWaitingView } from '@/ui/views/home/waiting/validation_waiting_view';
@@ -87,6 +91,9 @@ const pushedViews = (): AnyViewComponent[] => [
   PickupAdressView,
   DeliveryAdressView,
   AddAdressView,
+  PickupDetailView,
+  DeliveryDetailView,
+  AddDetailView,
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,
@@ -97,6 +104,7 @@ const pushedViews = (): AnyViewComponent[] => [
   ValidationWaitingView,
   CallPickerSheet,
   OderTrackingView,
+  DeliveriesFullPageView,
   PaymentPageView,
   OptionMenuView,
   PickupCodeView,

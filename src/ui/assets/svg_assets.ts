@@ -13,6 +13,7 @@ import icAddWhite from '../../../assets/svg/acceuil/ic_add_wihte.svg';
 import icBackLeftBlack from '../../../assets/svg/acceuil/ic_back_left_black.svg';
 import icCall from '../../../assets/svg/acceuil/ic_call.svg';
 import icCloseCircle from '../../../assets/svg/acceuil/ic_close_circle.svg';
+import icCloseGrey from '../../../assets/svg/acceuil/ic_close_grey.svg';
 import icContacts from '../../../assets/svg/acceuil/ic_contacts.svg';
 import icDelecteInputContent from '../../../assets/svg/acceuil/ic_delecte_input_content.svg';
 import icDeliverIcon from '../../../assets/svg/acceuil/ic_deliver_icon.svg';
@@ -99,6 +100,7 @@ export const svgAssets: Record<string, FC<SvgProps>> = {
   'assets/svg/acceuil/ic_back_left_black.svg': icBackLeftBlack,
   'assets/svg/acceuil/ic_call.svg': tintable(icCall, '#858C94'),
   'assets/svg/acceuil/ic_close_circle.svg': icCloseCircle,
+  'assets/svg/acceuil/ic_close_grey.svg': icCloseGrey,
   'assets/svg/acceuil/ic_contacts.svg': icContacts,
   'assets/svg/acceuil/ic_delecte_input_content.svg': icDelecteInputContent,
   'assets/svg/acceuil/ic_deliver_icon.svg': icDeliverIcon,

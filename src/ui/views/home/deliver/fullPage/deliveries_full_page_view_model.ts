@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseViewModel } from '@/app/base_view_model';
+import { ViewRoutes } from '@/app/routes';
 import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import type { OrderDetail } from '@/models/appModels/app_models';
 import { Me } from '@/models/form/form_data';
+import { asText } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
@@ -13,11 +15,8 @@ import { searchable, type SearchableOrder, searchOrders } from './order_search';
 
 const noop = () => {};
 
-/** The organisation id of a user record, as text; "" when the record names none. */
-function organizationOf(me: Me): string {
-  const id = me.organization?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
+/** The organisation of the record itself (this page does not fall back to `organizations`). */
+const organizationOf = (me: Me) => asText(me.organization?.id);
 
 /**
  * The page of all deliveries with its search. Every list answer becomes the base of the search
@@ -104,7 +103,7 @@ export class DeliveriesFullPageViewModel extends BaseViewModel {
 
   /** A card's tap: the order's follow-up screen. */
   async navigateTo(orderId: string): Promise<void> {
-    await Functions.navigateTo('ValidationWaitingView', { orderId });
+    await Functions.navigateTo(ViewRoutes.validationWaiting, { orderId });
   }
 
   override dispose(): void {

@@ -3,38 +3,17 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { BaseViewModel } from '@/app/base_view_model';
 import { drivingRoute } from '@/data/remote/directions';
 import type { OrderDetail } from '@/models/appModels/app_models';
-import { clampLatitude, readCoordinate, realText, wrapLongitude } from '@/utils/coordinates';
+import type { LatLng, MapController, MapMarker, MapPolyline } from '@/platform/map_types';
+import { mapPosition, markerId, readCoordinate } from '@/utils/coordinates';
 import { Functions } from '@/utils/functions';
 import type { PositionPayload } from '@/utils/order_socket';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface TrackingMarker {
-  markerId: string;
-  position: LatLng;
-  icon: Uint8Array;
-  /** Null: no info window. */
-  infoTitle: string | null;
-}
-
-export interface TrackingPolyline {
-  polylineId: string;
-  color: string;
-  width: number;
-  points: LatLng[];
-}
-
-/** What the screen asks of its map: a camera move that fits two corners. */
-export interface TrackingMapController {
-  fitBounds(southWest: LatLng, northEast: LatLng, edgePadding: number): unknown;
-}
-
-/** The holder of the followed order. */
+/** The holder of the followed order, with the texts the screen repeats below the map. */
 export interface FollowedOrder {
-  order: OrderDetail;
+  readonly order: OrderDetail;
+  readonly pickupAddress: string;
+  readonly pickupUser: string;
+  _phoneSeparators(text: string): string;
 }
 
 export type RouteTarget = 'pickup' | 'destination';
@@ -57,13 +36,7 @@ function pointOf(map: Record<string, unknown> | undefined): LatLng {
   return { latitude: readCoordinate(map?.latitude), longitude: readCoordinate(map?.longitude) };
 }
 
-function pointText({ latitude, longitude }: LatLng): string {
-  return `(${realText(latitude)}, ${realText(longitude)})`;
-}
-
-function mapPosition({ latitude, longitude }: LatLng): LatLng {
-  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
-}
+const pointText = ({ latitude, longitude }: LatLng) => markerId(latitude, longitude);
 
 /**
  * The live tracking of the followed order. Nothing starts before the map exists; then the two
@@ -71,13 +44,13 @@ function mapPosition({ latitude, longitude }: LatLng): LatLng {
  * and asks for the route. Closing the screen detaches it from the socket and leaves the room.
  */
 export class OderTrackingViewModel extends BaseViewModel {
-  mapController: TrackingMapController | null = null;
+  mapController: MapController | null = null;
   _onLoad = false;
   /** The courier's last pushed position; an empty longitude means none has come yet. */
   _location: Record<string, unknown> = { longitude: '', latitude: '6.498765' };
-  courierMarker: TrackingMarker | null = null;
-  addressMarkers: TrackingMarker[] = [];
-  polylines = new Map<string, TrackingPolyline>();
+  courierMarker: MapMarker | null = null;
+  addressMarkers: MapMarker[] = [];
+  polylines = new Map<string, MapPolyline>();
   isPickUpDescriptionVisible = false;
   isDeliveryDescriptionVisible = false;
 
@@ -112,7 +85,7 @@ export class OderTrackingViewModel extends BaseViewModel {
   }
 
   /** The markers the map shows: the courier first, then the pickup and the destination. */
-  get markers(): TrackingMarker[] {
+  get markers(): MapMarker[] {
     return this.courierMarker ? [this.courierMarker, ...this.addressMarkers] : this.addressMarkers;
   }
 
@@ -124,15 +97,15 @@ export class OderTrackingViewModel extends BaseViewModel {
     this._location = location;
   }
 
-  setCourierMarker(marker: TrackingMarker): void {
+  setCourierMarker(marker: MapMarker): void {
     this.courierMarker = marker;
   }
 
-  setAddressMarkers(markers: TrackingMarker[]): void {
+  setAddressMarkers(markers: MapMarker[]): void {
     this.addressMarkers = markers;
   }
 
-  setPolylines(polylines: Map<string, TrackingPolyline>): void {
+  setPolylines(polylines: Map<string, MapPolyline>): void {
     this.polylines = polylines;
   }
 
@@ -145,7 +118,7 @@ export class OderTrackingViewModel extends BaseViewModel {
   }
 
   /** The map reports its controller: the tracking starts, once. */
-  onMapCreated(controller: TrackingMapController): void {
+  onMapCreated(controller: MapController): void {
     if (this.disposed || this.mapController) return;
     this.mapController = controller;
     this.startPooling();
@@ -181,19 +154,17 @@ export class OderTrackingViewModel extends BaseViewModel {
       console.log(`DESTINATION COORDINATES: ${pointText(destination)}`);
       const controller = this.mapController;
       if (!controller) throw new Error('The map is not ready');
-      void Promise.resolve(
-        controller.fitBounds(
-          {
-            latitude: Math.min(pickup.latitude, destination.latitude),
-            longitude: Math.min(pickup.longitude, destination.longitude),
-          },
-          {
-            latitude: Math.max(pickup.latitude, destination.latitude),
-            longitude: Math.max(pickup.longitude, destination.longitude),
-          },
-          EDGE_PADDING,
-        ),
-      ).catch((error: unknown) => console.log(String(error)));
+      controller.fitPoints(
+        {
+          latitude: Math.min(pickup.latitude, destination.latitude),
+          longitude: Math.min(pickup.longitude, destination.longitude),
+        },
+        {
+          latitude: Math.max(pickup.latitude, destination.latitude),
+          longitude: Math.max(pickup.longitude, destination.longitude),
+        },
+        EDGE_PADDING,
+      );
       await this.route(routeTarget(this.order.status) === 'pickup' ? pickup : destination);
       return true;
     } catch (error) {
@@ -253,18 +224,26 @@ export class OderTrackingViewModel extends BaseViewModel {
     if (this.disposed || request !== this.routeRequest) return;
     this.setPolylines(
       new Map([
-        [ROUTE_ID, { polylineId: ROUTE_ID, color: ROUTE_COLOR, width: 5, points: points.map(mapPosition) }],
+        [
+          ROUTE_ID,
+          {
+            id: ROUTE_ID,
+            color: ROUTE_COLOR,
+            width: 5,
+            points: points.map((p) => mapPosition(p.latitude, p.longitude)),
+          },
+        ],
       ]),
     );
   }
 
-  private async marker(point: LatLng, icon: string, width: number, titled: boolean): Promise<TrackingMarker> {
-    const markerId = pointText(point);
+  private async marker(point: LatLng, icon: string, width: number, titled: boolean): Promise<MapMarker> {
+    const id = pointText(point);
     return {
-      markerId,
-      position: mapPosition(point),
+      id,
+      position: mapPosition(point.latitude, point.longitude),
       icon: await this.icon(icon, width),
-      infoTitle: titled ? `Destination ${markerId}` : null,
+      infoWindow: titled ? { title: `Destination ${id}`, snippet: '' } : undefined,
     };
   }
 

@@ -1,9 +1,10 @@
 import { drivingRoute } from '@/data/remote/directions';
 import { OrderDetail } from '@/models/appModels/app_models';
+import type { MapController } from '@/platform/map_types';
 import { platform } from '@/test_utils/fakes';
 import { Functions } from '@/utils/functions';
 
-import { OderTrackingViewModel, routeTarget, type TrackingMapController } from '../oder_tracking_view_model';
+import { OderTrackingViewModel, routeTarget } from '../oder_tracking_view_model';
 
 // One fake connection for the run, as the app has one socket.
 const mockClient = {
@@ -41,9 +42,9 @@ interface Deferred {
 let routeCalls: Deferred[];
 let logs: string[];
 let camera: jest.Mock;
-let map: TrackingMapController;
+let map: MapController;
 
-const followed = { order: new OrderDetail() };
+const followed = { order: new OrderDetail(), pickupAddress: '', pickupUser: '', _phoneSeparators: String };
 
 function orderWith(status: string, overrides: Partial<OrderDetail> = {}) {
   return new OrderDetail({
@@ -68,7 +69,7 @@ beforeEach(() => {
   route.mockReset();
   route.mockImplementation(() => new Promise((resolve, reject) => routeCalls.push({ resolve, reject })));
   camera = jest.fn();
-  map = { fitBounds: camera };
+  map = { fitPoints: camera, animateTo: jest.fn() };
   followed.order = orderWith('Assigned');
 });
 
@@ -139,7 +140,7 @@ test('nothing starts before the map exists', async () => {
 test('before any position: both address markers, the camera fitted with 115, no route, loader on', async () => {
   const vm = await tracking();
   expect(vm._onLoad).toBe(true);
-  expect(vm.markers.map((m) => [m.markerId, m.infoTitle])).toEqual([
+  expect(vm.markers.map((m) => [m.id, m.infoWindow?.title ?? null])).toEqual([
     ['(5.3364, -4.0267)', null],
     ['(5.36, -3.99)', 'Destination (5.36, -3.99)'],
   ]);
@@ -167,8 +168,8 @@ test.each([
   const vm = await tracking();
   push(latitude, longitude);
   await settle();
-  expect(vm.markers.map((m) => m.markerId)).toEqual(['(5.35, -4.0)', '(5.3364, -4.0267)', '(5.36, -3.99)']);
-  expect(vm.markers[0].infoTitle).toBe('Destination (5.35, -4.0)');
+  expect(vm.markers.map((m) => m.id)).toEqual(['(5.35, -4.0)', '(5.3364, -4.0267)', '(5.36, -3.99)']);
+  expect(vm.markers[0].infoWindow).toEqual({ title: 'Destination (5.35, -4.0)', snippet: '' });
   expect(vm.markers[0].position).toEqual({ latitude: 5.35, longitude: -4 });
   expect(logs).toContain('COORDINATES: (5.35, -4.0)');
   expect(vm._onLoad).toBe(false);
@@ -181,7 +182,7 @@ test.each([
   ]);
   await settle();
   const poly = vm.polylines.get('poly')!;
-  expect(poly).toMatchObject({ polylineId: 'poly', color: '#7272D5', width: 5 });
+  expect(poly).toMatchObject({ id: 'poly', color: '#7272D5', width: 5 });
   expect(poly.points).toEqual([
     { latitude: 5.35, longitude: -4 },
     { latitude: 5.34, longitude: -170 },
@@ -244,7 +245,7 @@ test('an address without readable coordinates: no address markers, no camera; th
   expect(camera).not.toHaveBeenCalled();
   push(5.35, -4.0);
   await settle();
-  expect(vm.markers.map((m) => m.markerId)).toEqual(['(5.35, -4.0)']);
+  expect(vm.markers.map((m) => m.id)).toEqual(['(5.35, -4.0)']);
   expect(route).not.toHaveBeenCalled();
   vm.dispose();
 });
