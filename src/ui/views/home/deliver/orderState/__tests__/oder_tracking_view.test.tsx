@@ -127,3 +127,12 @@ test.each([
   expect(emitted).toEqual([['leaveRoom', 'o1']]);
   expect(sockets.every((s) => s.removed)).toBe(true);
 });
+
+test('without a socket yet the screen still shows the addresses and closes without an emit', async () => {
+  jest.spyOn(Functions, 'socket', 'get').mockReturnValue(null);
+  await open();
+  await waitFor(() => expect(markers()).toHaveLength(2));
+  fireEvent.press(screen.getByTestId('tracking.close'));
+  await waitFor(() => expect(routeNames()).not.toContain(ViewRoutes.orderTracking));
+  expect(emitted).toEqual([]);
+});

@@ -1,0 +1,132 @@
+// The full list of deliveries against dev-backend: opened from the deliveries tab's search icon,
+// its three list loads, and its search (any case, a text matching nothing, deleting characters).
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+
+const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+
+const ORGANIZATION = SEED.customerOrganizationId;
+const LIST = `/api/organizations/${ORGANIZATION}/orders`;
+const ALL = Object.keys(SEED.orders).length - 1; // one seeded order belongs to another customer
+
+let backend;
+let server;
+let browser;
+
+before(async () => {
+  backend = await startDevBackend({ port });
+  server = await serveStatic();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+  await backend?.close();
+});
+
+beforeEach(() => backend.control.reset());
+
+async function customerToken() {
+  const answer = await fetch(`${backend.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()).accessToken;
+}
+
+// The browser build keeps the access token in the tab's session storage.
+function storeToken(token) {
+  sessionStorage.setItem('secure:token', token);
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openFullList() {
+  const token = await customerToken();
+  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const { page } = opened;
+  await page.goto(server.url);
+  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
+  await backend.control.clearRequests();
+  await page.getByTestId('deliveries.search').click();
+  await page.getByTestId('deliveriesFullPage.view').waitFor();
+  return { ...opened, token };
+}
+
+/** The order ids of the cards shown, top first. */
+async function shown(page) {
+  const cards = page.locator('[data-testid^="deliveriesFullPage.item."]:not([data-testid$=".pill"])');
+  const ids = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
+  return ids.map((id) => id.slice('deliveriesFullPage.item.'.length));
+}
+
+async function showsCount(page, count) {
+  const deadline = Date.now() + 5000;
+  while ((await shown(page)).length !== count) {
+    if (Date.now() > deadline) assert.equal((await shown(page)).length, count);
+    await wait(50);
+  }
+}
+
+test('the full list opens with its search box focused, after three list loads', async () => {
+  const { context, page, errors, token } = await openFullList();
+  await showsCount(page, ALL);
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.equal(focused, 'deliveriesFullPage.search');
+  await wait(500);
+  const loads = await backend.control.requests({ method: 'GET', path: LIST });
+  assert.equal(loads.length, 3);
+  for (const load of loads) assert.equal(load.headers.authorization, `Bearer ${token}`);
+  await screenshot(page, 'deliveries-full-list');
+
+  const [first] = await shown(page);
+  await page.locator('[data-testid^="deliveriesFullPage.card."]').first().click();
+  await page.getByTestId('waiting.track').waitFor();
+  await backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${first}/details` });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the search ignores case, shows everything for a text matching nothing, and widens again on deletion', async () => {
+  const { context, page, errors } = await openFullList();
+  await showsCount(page, ALL);
+  const box = page.getByTestId('deliveriesFullPage.search');
+
+  await box.fill('PLAYCE');
+  await showsCount(page, 1);
+  assert.deepEqual(await shown(page), [SEED.orders.assignedWaitingForPayment]);
+  await page.getByText('ABJ-240006').waitFor();
+  await screenshot(page, 'deliveries-search-playce');
+
+  await box.fill('playce');
+  assert.deepEqual(await shown(page), [SEED.orders.assignedWaitingForPayment]);
+
+  await box.fill('Yamoussoukro');
+  await showsCount(page, ALL);
+  await screenshot(page, 'deliveries-search-no-match');
+
+  // From "playce" back to "p", one character at a time: every order has a "description" key.
+  await box.fill('playce');
+  await showsCount(page, 1);
+  for (let i = 0; i < 5; i += 1) await box.press('Backspace');
+  assert.equal(await box.inputValue(), 'p');
+  await showsCount(page, ALL);
+
+  // A key of the address map matches every order.
+  await box.fill('main_text');
+  await showsCount(page, ALL);
+  await box.fill('');
+  await showsCount(page, ALL);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
