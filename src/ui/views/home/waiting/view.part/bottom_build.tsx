@@ -37,7 +37,7 @@ export const BottomBuild = observer(function BottomBuild() {
         <XoButtonComponent
           {...button}
           text="Annuler"
-          colorBg="#00FFFFFF"
+          colorBg="transparent"
           fontColor={colors.black}
           paddingH={20}
           onTap={() => viewModel.cancel()}
