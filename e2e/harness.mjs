@@ -5,9 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const root = resolve(here, '..');
@@ -156,4 +158,28 @@ export async function until(what, check, timeoutMs = 10_000) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * The file's surroundings: dev-backend on the port the web export was built for, the export's
+ * static server and Chromium, started before its journeys and stopped after them, with the
+ * backend back to its seed before each journey. The fields are set once the journeys start.
+ */
+export async function journeyEnvironment() {
+  const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+  const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+  const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+  const env = { SEED, backend: null, server: null, browser: null };
+  before(async () => {
+    env.backend = await startDevBackend({ port });
+    env.server = await serveStatic();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    env.server?.close();
+    await env.backend?.close();
+  });
+  beforeEach(() => env.backend.control.reset());
+  return env;
 }
