@@ -161,25 +161,22 @@ export async function until(what, check, timeoutMs = 10_000) {
 }
 
 /**
- * The file's surroundings: dev-backend on the port the web export was built for, the export's
- * static server and Chromium, started before its journeys and stopped after them, with the
- * backend back to its seed before each journey. The fields are set once the journeys start.
+ * The hooks of a journey file: dev-backend on the journeys' port, the web export and Chromium,
+ * and the seed again before each test. The answer's fields are set once the file's hooks ran.
  */
-export async function journeyEnvironment() {
-  const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-  const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
-  const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
-  const env = { SEED, backend: null, server: null, browser: null };
+export function setUpJourneys() {
+  const journeys = { backend: null, server: null, browser: null };
   before(async () => {
-    env.backend = await startDevBackend({ port });
-    env.server = await serveStatic();
-    env.browser = await launchBrowser();
+    const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+    journeys.backend = await startDevBackend({ port: Number(process.env.E2E_BACKEND_PORT ?? 8788) });
+    journeys.server = await serveStatic();
+    journeys.browser = await launchBrowser();
   });
   after(async () => {
-    await env.browser?.close();
-    env.server?.close();
-    await env.backend?.close();
+    await journeys.browser?.close();
+    journeys.server?.close();
+    await journeys.backend?.close();
   });
-  beforeEach(() => env.backend.control.reset());
-  return env;
+  beforeEach(() => journeys.backend.control.reset());
+  return journeys;
 }

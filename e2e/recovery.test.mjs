@@ -2,10 +2,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { digits, journeyEnvironment, openPage, screenshot, signIn, throughOnBoarding } from './harness.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-const env = await journeyEnvironment();
-const { SEED } = env;
+import { digits, root, setUpJourneys, openPage, screenshot, signIn, throughOnBoarding } from './harness.mjs';
+
+const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const env = setUpJourneys();
 
 const NEW_PASSWORD = 'Nouveau2025';
 

@@ -4,10 +4,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { digits, journeyEnvironment, openPage, screenshot, throughOnBoarding } from './harness.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-const env = await journeyEnvironment();
-const { SEED } = env;
+import { digits, root, setUpJourneys, openPage, screenshot, throughOnBoarding } from './harness.mjs';
+
+const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const env = setUpJourneys();
 
 const ALREADY =
   'Vous avez déjà un compte avec ce numéro de téléphone. Connectez-vous ou modifier votre mot de passe.';
