@@ -5,7 +5,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import {
+  accessToken,
+  launchBrowser,
+  openSignedIn,
+  root,
+  screenshot,
+  serveStatic,
+  until,
+} from './harness.mjs';
 
 const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
 const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
@@ -33,26 +41,13 @@ after(async () => {
 
 beforeEach(() => backend.control.reset());
 
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
-
-// The browser build keeps the access token in the tab's session storage.
-function storeToken(token) {
-  sessionStorage.setItem('secure:token', token);
-}
+const customerToken = () => accessToken(backend.url, SEED.customer);
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openFullList() {
   const token = await customerToken();
-  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const opened = await openSignedIn(browser, token);
   const { page } = opened;
   await page.goto(server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
@@ -71,11 +66,7 @@ async function shown(page) {
 }
 
 async function showsCount(page, count) {
-  const deadline = Date.now() + 5000;
-  while ((await shown(page)).length !== count) {
-    if (Date.now() > deadline) assert.equal((await shown(page)).length, count);
-    await wait(50);
-  }
+  await until(`${count} cards`, async () => (await shown(page)).length === count, 5000);
 }
 
 test('the full list opens with its search box focused, after three list loads', async () => {

@@ -127,3 +127,33 @@ export async function signIn(page, account, shot) {
   if (shot) await screenshot(page, shot);
   await page.getByTestId('signIn.submit').click();
 }
+
+/** A bearer token of `account`, got from dev-backend the way the sign-in screen gets it. */
+export async function accessToken(backendUrl, account) {
+  const answer = await fetch(`${backendUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: account.phone, password: account.password, origin: 'mobile' }),
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()).accessToken;
+}
+
+// The browser build keeps the access token in the tab's session storage.
+function storeToken(token) {
+  sessionStorage.setItem('secure:token', token);
+}
+
+/** `openPage` with the app already signed in with `token`. */
+export function openSignedIn(browser, token, options = {}) {
+  return openPage(browser, { ...options, init: { script: storeToken, arg: token } });
+}
+
+/** Polls `check` until it holds; fails after `timeoutMs`. */
+export async function until(what, check, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

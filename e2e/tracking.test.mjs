@@ -6,7 +6,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import {
+  accessToken,
+  launchBrowser,
+  openSignedIn,
+  root,
+  screenshot,
+  serveStatic,
+  until,
+} from './harness.mjs';
 
 const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
 const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
@@ -34,20 +42,7 @@ after(async () => {
 
 beforeEach(() => backend.control.reset());
 
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
-
-// The browser build keeps the access token in the tab's session storage.
-function storeToken(token) {
-  sessionStorage.setItem('secure:token', token);
-}
+const customerToken = () => accessToken(backend.url, SEED.customer);
 
 async function orderDetails(token) {
   const answer = await fetch(`${backend.url}/api/orders/${ORDER}/details`, {
@@ -61,21 +56,12 @@ const point = (address) => `${Number(address.latitude)},${Number(address.longitu
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until `check` holds, polling; fails after `timeoutMs`. */
-async function until(what, check, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await wait(50);
-  }
-}
-
 const orderRoomJoins = async () =>
   (await backend.control.emits('joinRoom')).filter((e) => e.arg === ORDER).length;
 
 test('the courier moves on the map, the route changes target once collected, closing leaves the room for good', async () => {
   const token = await customerToken();
-  const { context, page, errors } = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const { context, page, errors } = await openSignedIn(browser, token);
   const order = await orderDetails(token);
   await page.goto(server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
@@ -170,7 +156,7 @@ test('the courier moves on the map, the route changes target once collected, clo
 
 test('a position in texts places the courier; a refused route draws nothing; the descriptions toggle', async () => {
   const token = await customerToken();
-  const { context, page, errors } = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const { context, page, errors } = await openSignedIn(browser, token);
   await page.goto(server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
