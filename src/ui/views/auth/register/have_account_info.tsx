@@ -5,6 +5,7 @@ import { User } from '@/models/form/form_data';
 import { colors, font } from '@/ui/theme';
 import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 /** The customer role that confirming the notice adds to a courier's account. */
@@ -52,11 +53,7 @@ export function HaveAccountInfo({ phone, sentence, onConfirm, testID }: HaveAcco
  */
 export async function roleRequestUser(phone: string, password: string): Promise<User | null> {
   Functions.loader();
-  if (!(await Functions.isConnected())) {
-    Functions.showInSnackBar('Aucune connexion internet', colors.error);
-    Functions.back();
-    return null;
-  }
+  if (!(await onlineElseCloseLoader())) return null;
   return new User({
     phone: `225${phone}`,
     email: '',

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
-import type { Me } from '@/models/form/form_data';
+import type { Login, LoginResponseData, Me } from '@/models/form/form_data';
+import { apiClient } from '@/data/remote/velzo_apis';
 import { readJson } from '@/models/wire_json';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
@@ -48,4 +49,19 @@ export function whoIAmThen(token: string, next: (me: Me, token: string) => Promi
       void next(me, accessToken).finally(done);
     });
   });
+}
+
+/**
+ * Signs in with an account that was just created (or just given the customer role), stores it
+ * and shows the account-created screen. No role test is made on the answer.
+ */
+export async function signInNewAccount(login: Login): Promise<void> {
+  let answer: LoginResponseData;
+  try {
+    answer = await apiClient().login(login);
+  } catch (error) {
+    await Functions.assertError(error, 'back');
+    return;
+  }
+  await whoIAmThen(answer.accessToken, (me, token) => letsGo(token, me, '/register-completed-view'));
 }

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { isValidNewPassword } from '@/utils/password_rule';
 
 /** The last step of a password recovery: the new password for the verified number. */
@@ -23,11 +24,7 @@ export class AddPasswordViewModel extends BaseViewModel {
     }
     Functions.loader();
     const password = new Password({ phone: `225${phone}`, password: text });
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      Functions.back();
-      return;
-    }
+    if (!(await onlineElseCloseLoader())) return;
     await this.addPasswordRequest(password);
   }
 

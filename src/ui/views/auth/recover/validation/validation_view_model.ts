@@ -1,9 +1,8 @@
 import { BaseViewModel } from '@/app/base_view_model';
-import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 
-import { verificationFailed } from '../../verification_failure';
+import { verifyCode } from '../../one_time_code';
 import { AddPasswordView } from '../addPassword/add_password_view';
 
 /** The recovery code: a good one leads on to the new password. */
@@ -15,13 +14,7 @@ export class ValidationViewModel extends BaseViewModel {
   }
 
   async validateCodeRequest(otp: Otp): Promise<void> {
-    try {
-      await apiClient().verifyOtp(otp);
-    } catch (error) {
-      await verificationFailed(error);
-      return;
-    }
-    Functions.back();
+    if (!(await verifyCode(otp))) return;
     void Functions.replaceWithTransition(AddPasswordView, { phone: otp.phone.substring(3) });
   }
 }

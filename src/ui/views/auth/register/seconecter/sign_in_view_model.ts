@@ -6,6 +6,7 @@ import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { log } from '@/utils/logger';
 
 import { CUSTOMER_ROLE } from '../have_account_info';
@@ -33,11 +34,7 @@ export class SignInViewModel extends BaseViewModel {
   }
 
   async signInRequest(login: Login): Promise<void> {
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      Functions.back();
-      return;
-    }
+    if (!(await onlineElseCloseLoader())) return;
     let answer: LoginResponseData;
     try {
       answer = await apiClient().login(login);

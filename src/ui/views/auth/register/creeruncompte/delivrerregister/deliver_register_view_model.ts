@@ -3,15 +3,15 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseViewModel } from '@/app/base_view_model';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import { apiClient } from '@/data/remote/velzo_apis';
-import { Login, User, type LoginResponseData, type Me } from '@/models/form/form_data';
+import { Login, User, type Me } from '@/models/form/form_data';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
-import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { isValidNewPassword } from '@/utils/password_rule';
 import { showToast } from '@/utils/toast';
 
 import { CUSTOMER_ROLE, reportRegistrationFailure } from '../../have_account_info';
-import { letsGo, whoIAmThen } from '../../lets_go';
+import { letsGo, signInNewAccount } from '../../lets_go';
 
 const EMAIL_TAKEN = 'Cette adresse e-mail est déjà utilisée';
 
@@ -100,11 +100,7 @@ export class DeliverRegisterViewModel extends BaseViewModel {
       return;
     }
     Functions.loader();
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      Functions.back();
-      return;
-    }
+    if (!(await onlineElseCloseLoader())) return;
     const user = new User({
       phone: `225${phone}`,
       email,
@@ -127,16 +123,9 @@ export class DeliverRegisterViewModel extends BaseViewModel {
     await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));
   }
 
-  /** Signs in with the new account and fetches its user; no role test is made here. */
-  async loginRequest(login: Login): Promise<void> {
-    let answer: LoginResponseData;
-    try {
-      answer = await apiClient().login(login);
-    } catch (error) {
-      await Functions.assertError(error, 'back');
-      return;
-    }
-    await whoIAmThen(answer.accessToken, (me, token) => this.letsGo(token, me));
+  /** Signs in with the new account, fetches its user and stores both. */
+  loginRequest(login: Login): Promise<void> {
+    return signInNewAccount(login);
   }
 
   letsGo(token: string, me: Me): Promise<void> {

@@ -2,12 +2,12 @@ import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/data/remote/velzo_apis';
 import { BaseViewModel } from '@/app/base_view_model';
-import { Login, type LoginResponseData, type User } from '@/models/form/form_data';
+import { Login, type User } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
 import { CUSTOMER_ROLE, reportRegistrationFailure, roleRequestUser } from '../../have_account_info';
-import { letsGo, whoIAmThen } from '../../lets_go';
+import { signInNewAccount } from '../../lets_go';
 
 /** Sign-in side: adds the customer role to the courier's account, then signs in with it. */
 export class HaveAccountInfoViewModel extends BaseViewModel {
@@ -35,15 +35,7 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
     await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));
   }
 
-  async loginRequest(login: Login): Promise<void> {
-    let answer: LoginResponseData;
-    try {
-      answer = await apiClient().login(login);
-    } catch (error) {
-      log.debug('Sign-in after adding the customer role failed');
-      await Functions.assertError(error, 'back');
-      return;
-    }
-    await whoIAmThen(answer.accessToken, (me, token) => letsGo(token, me, '/register-completed-view'));
+  loginRequest(login: Login): Promise<void> {
+    return signInNewAccount(login);
   }
 }
