@@ -6,6 +6,7 @@ import { UserRepository } from '@/data/local/UserRepository';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import type { OrderDetail } from '@/models/appModels/app_models';
 import { Me } from '@/models/form/form_data';
+import { asText } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
@@ -14,11 +15,8 @@ import { searchable, type SearchableOrder, searchOrders } from './order_search';
 
 const noop = () => {};
 
-/** The organisation id of a user record, as text; "" when the record names none. */
-function organizationOf(me: Me): string {
-  const id = me.organization?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
+/** The organisation of the record itself (this page does not fall back to `organizations`). */
+const organizationOf = (me: Me) => asText(me.organization?.id);
 
 /**
  * The page of all deliveries with its search. Every list answer becomes the base of the search

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '@/models/wire_json';
+import { asText, type JsonMap } from '@/models/wire_json';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize } from '@/utils/size_adapter';
@@ -10,12 +10,8 @@ import type { OderTrackingViewModel } from './oder_tracking_view_model';
 
 const LINK = '#2062F6';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function descriptionOf(address: JsonMap | undefined): string {
-  const description = text(address?.description);
+  const description = asText(address?.description);
   return description === '' ? 'Aucune description' : description;
 }
 
@@ -118,7 +114,7 @@ export const InfoBuild = observer(function InfoBuild({ viewModel }: { viewModel:
           testID: 'tracking.pickup.toggle',
         }}
         contact={followed.pickupUser}
-        phone={followed._phoneSeparators(text(order.pickupPhone))}
+        phone={followed._phoneSeparators(asText(order.pickupPhone))}
         testID="tracking.pickup"
       />
       <View style={{ height: 4 }} />
@@ -126,15 +122,15 @@ export const InfoBuild = observer(function InfoBuild({ viewModel }: { viewModel:
         icon="assets/svg/acceuil/ic_location_dark.svg"
         iconWidth={29}
         title="Adresse de livraison"
-        main={text(order.deliveryAddress?.main_text)}
+        main={asText(order.deliveryAddress?.main_text)}
         description={viewModel.isDeliveryDescriptionVisible ? descriptionOf(order.deliveryAddress) : null}
         toggle={{
           shown: viewModel.isDeliveryDescriptionVisible,
           onPress: () => viewModel.showDeliveryDescription(),
           testID: 'tracking.delivery.toggle',
         }}
-        contact={`${text(recipient?.firstName)} ${text(recipient?.lastName)}`}
-        phone={followed._phoneSeparators(text(recipient?.phone))}
+        contact={`${asText(recipient?.firstName)} ${asText(recipient?.lastName)}`}
+        phone={followed._phoneSeparators(asText(recipient?.phone))}
         testID="tracking.delivery"
       />
     </View>

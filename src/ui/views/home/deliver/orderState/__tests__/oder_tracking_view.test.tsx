@@ -43,11 +43,9 @@ beforeEach(async () => {
     sockets.push(entry);
     return () => void (entry.removed = true);
   });
-  jest
-    .spyOn(Functions, 'socket', 'get')
-    .mockReturnValue({
-      emit: (event: string, arg: unknown) => emitted.push([event, arg]),
-    } as unknown as Socket);
+  jest.spyOn(Functions, 'socket', 'get').mockReturnValue({
+    emit: (event: string, arg: unknown) => emitted.push([event, arg]),
+  } as unknown as Socket);
   jest.mocked(drivingRoute).mockResolvedValue([
     { latitude: 5.35, longitude: -4 },
     { latitude: 5.3964, longitude: -3.9876 },
