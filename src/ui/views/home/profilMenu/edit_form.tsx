@@ -1,8 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TextEditingController } from '@/ui/components/text_editing_controller';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
+import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
+import type { XoTextFieldConfig } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
 
@@ -45,7 +48,7 @@ export function EditPage({ paddingH, paddingV = 0, testID, children }: EditPageP
 }
 
 /** A field's label and the gap under it; `gapAbove` separates it from the field before. */
-export function FieldLabel({ text, gapAbove = 0 }: { text: string; gapAbove?: number }) {
+function FieldLabel({ text, gapAbove = 0 }: { text: string; gapAbove?: number }) {
   const hs = Ux.heightScale;
   return (
     <>
@@ -54,6 +57,33 @@ export function FieldLabel({ text, gapAbove = 0 }: { text: string; gapAbove?: nu
       <View style={{ height: 8 * hs }} />
     </>
   );
+}
+
+export interface EditField {
+  label: string;
+  config: XoTextFieldConfig;
+  controller: TextEditingController;
+  testID: string;
+  /** In place of the configuration's hint. */
+  hintText?: string;
+}
+
+/** The labelled fields of an edit form, 16 apart, each with the form's change callback. */
+export function EditFields({ fields, onChanged }: { fields: EditField[]; onChanged: () => void }) {
+  const radius = 8 * Ux.widthScale;
+  return fields.map((field, i) => (
+    <Fragment key={field.testID}>
+      <FieldLabel text={field.label} gapAbove={i === 0 ? 0 : 16} />
+      <XoTextFieldComponent2
+        {...field.config}
+        hintText={field.hintText ?? field.config.hintText}
+        borderRadius={radius}
+        controller={field.controller}
+        onChanged={onChanged}
+        testID={field.testID}
+      />
+    </Fragment>
+  ));
 }
 
 export interface UpdateButtonProps {

@@ -35,7 +35,22 @@ export async function provePassword(login: Login): Promise<boolean> {
 }
 
 /**
- * Sends a change of the profile with the stored token while the loader shows. Success: the
+ * Sends a change of the profile with the stored token while the loader shows; true when it is
+ * saved. A failure closes the loader and shows nothing (401: the register screen).
+ */
+export async function sendUpdate(body: JsonMap): Promise<boolean> {
+  try {
+    await apiClient().updateMe(`Bearer ${await UserRepository.getToken()}`, body);
+    return true;
+  } catch (error) {
+    Functions.back();
+    await Functions.assertError(error, '');
+    return false;
+  }
+}
+
+/**
+ * A change of the profile from an edit screen (see `sendUpdate`). Success: the
  * profile refreshes, the loader and the edit screen close, and the toast tells; a failure
  * closes the loader and leaves the screen as it is (401: the register screen).
  */
@@ -44,13 +59,7 @@ export async function sendProfileChange(
   doneToast: string,
   profile: MyProfileViewModel,
 ): Promise<void> {
-  try {
-    await apiClient().updateMe(`Bearer ${await UserRepository.getToken()}`, body);
-  } catch (error) {
-    Functions.back();
-    await Functions.assertError(error, '');
-    return;
-  }
+  if (!(await sendUpdate(body))) return;
   void profile.fetchUpdate();
   Functions.pop(2);
   showToast(doneToast, 'centered');

@@ -1,29 +1,25 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { locator } from '@/app/app.locator';
-import { BaseViewModel } from '@/app/base_view_model';
 import { Login, type Me } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
+import { EditFormViewModel } from '../edit_form_view_model';
 import { MyProfileViewModel } from '../my_profile_view_model';
 import { provePassword, sendProfileChange, WRONG_CREDENTIALS } from '../profile_change';
 
-export class EditEmailViewModel extends BaseViewModel {
+export class EditEmailViewModel extends EditFormViewModel {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  _enable = false;
   readonly myProfileViewModel = locator.get(MyProfileViewModel);
 
   constructor(private readonly me: Me) {
     super();
-    makeObservable(this, { _enable: observable, setEnable: action });
   }
 
-  setEnable(value: boolean): void {
-    this._enable = value;
+  protected get controllers() {
+    return [this.emailController, this.passwordController];
   }
 
   /** The ready callback: the field starts with the current address. */
@@ -56,11 +52,5 @@ export class EditEmailViewModel extends BaseViewModel {
 
   updateMe(body: JsonMap): Promise<void> {
     return sendProfileChange(body, 'Adresse mail modifiée.', this.myProfileViewModel);
-  }
-
-  override dispose(): void {
-    this.emailController.dispose();
-    this.passwordController.dispose();
-    super.dispose();
   }
 }

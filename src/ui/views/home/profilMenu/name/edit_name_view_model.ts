@@ -1,30 +1,26 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { locator } from '@/app/app.locator';
-import { BaseViewModel } from '@/app/base_view_model';
 import type { Me } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
+import { EditFormViewModel } from '../edit_form_view_model';
 import { MyProfileViewModel } from '../my_profile_view_model';
 import { sendProfileChange } from '../profile_change';
 import { storedFirstNames, storedLastName } from '../profile_names';
 
-export class EditNameViewModel extends BaseViewModel {
+export class EditNameViewModel extends EditFormViewModel {
   readonly lastNameController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
-  _enable = false;
   readonly myProfileViewModel = locator.get(MyProfileViewModel);
 
   constructor(private readonly me: Me) {
     super();
-    makeObservable(this, { _enable: observable, setEnable: action });
   }
 
-  setEnable(value: boolean): void {
-    this._enable = value;
+  protected get controllers() {
+    return [this.lastNameController, this.firstNameController];
   }
 
   /** The ready callback: both fields start with the names as the profile shows them. */
@@ -59,11 +55,5 @@ export class EditNameViewModel extends BaseViewModel {
       return;
     }
     await sendProfileChange(body, 'Nom et Prénom modifié.', this.myProfileViewModel);
-  }
-
-  override dispose(): void {
-    this.lastNameController.dispose();
-    this.firstNameController.dispose();
-    super.dispose();
   }
 }

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
-import { EditPage, editAppBar, FieldLabel, UpdateButton } from '../edit_form';
+import { EditFields, EditPage, editAppBar, UpdateButton } from '../edit_form';
 import { EditPasswordViewModel } from './edit_password_view_model';
 
 export interface EditPasswordViewProps {
@@ -50,25 +49,24 @@ export const EditPasswordView = defineView(
   observer(function EditPasswordView({ me }: EditPasswordViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new EditPasswordViewModel());
-    const radius = 8 * Ux.widthScale;
-    const onChanged = () => viewModel.onChanged();
     return (
       <EditPage paddingH={20} paddingV={24} testID="editPassword.view">
-        <FieldLabel text="Ancien mot de passe" />
-        <XoTextFieldComponent2
-          {...textFieldConfigs.password}
-          borderRadius={radius}
-          controller={viewModel.oldPasswordController}
-          onChanged={onChanged}
-          testID="editPassword.old"
-        />
-        <FieldLabel text="Nouveau mot de passe" gapAbove={16} />
-        <XoTextFieldComponent2
-          {...textFieldConfigs.password}
-          borderRadius={radius}
-          controller={viewModel.newPasswordController}
-          onChanged={onChanged}
-          testID="editPassword.new"
+        <EditFields
+          fields={[
+            {
+              label: 'Ancien mot de passe',
+              config: textFieldConfigs.password,
+              controller: viewModel.oldPasswordController,
+              testID: 'editPassword.old',
+            },
+            {
+              label: 'Nouveau mot de passe',
+              config: textFieldConfigs.password,
+              controller: viewModel.newPasswordController,
+              testID: 'editPassword.new',
+            },
+          ]}
+          onChanged={() => viewModel.onChanged()}
         />
         <View style={{ height: 16 * Ux.heightScale }} />
         <RuleList />

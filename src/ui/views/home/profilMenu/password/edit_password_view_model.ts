@@ -1,7 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { locator } from '@/app/app.locator';
-import { BaseViewModel } from '@/app/base_view_model';
 import { Login } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
@@ -9,22 +6,17 @@ import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 import { isValidNewPassword } from '@/utils/password_rule';
 
+import { EditFormViewModel } from '../edit_form_view_model';
 import { MyProfileViewModel } from '../my_profile_view_model';
 import { provePassword, sendProfileChange } from '../profile_change';
 
-export class EditPasswordViewModel extends BaseViewModel {
+export class EditPasswordViewModel extends EditFormViewModel {
   readonly newPasswordController = new TextEditingController();
   readonly oldPasswordController = new TextEditingController();
-  _enable = false;
   readonly myProfileViewModel = locator.get(MyProfileViewModel);
 
-  constructor() {
-    super();
-    makeObservable(this, { _enable: observable, setEnable: action });
-  }
-
-  setEnable(value: boolean): void {
-    this._enable = value;
+  protected get controllers() {
+    return [this.newPasswordController, this.oldPasswordController];
   }
 
   /** After each edit of either field: green when both are filled and differ. */
@@ -59,11 +51,5 @@ export class EditPasswordViewModel extends BaseViewModel {
 
   updateMe(body: JsonMap): Promise<void> {
     return sendProfileChange(body, 'Mot de passe modifié.', this.myProfileViewModel);
-  }
-
-  override dispose(): void {
-    this.newPasswordController.dispose();
-    this.oldPasswordController.dispose();
-    super.dispose();
   }
 }

@@ -4,11 +4,10 @@ import { locator } from '@/app/app.locator';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
-import { useUxInit, Ux } from '@/utils/size_adapter';
+import { useUxInit } from '@/utils/size_adapter';
 
-import { EditPage, editAppBar, FieldLabel, UpdateButton } from '../edit_form';
+import { EditFields, EditPage, editAppBar, UpdateButton } from '../edit_form';
 import { EditPhoneViewModel } from './edit_phone_view_model';
 
 export interface EditPhoneViewProps {
@@ -25,25 +24,24 @@ export const EditPhoneView = defineView(
       disposeOnUnmount: false,
       onReady: (vm) => vm.open(me),
     });
-    const radius = 8 * Ux.widthScale;
-    const onChanged = () => viewModel.onChanged();
     return (
       <EditPage paddingH={15} testID="editPhone.view">
-        <FieldLabel text="Téléphone" />
-        <XoTextFieldComponent2
-          {...textFieldConfigs.ownPhone}
-          borderRadius={radius}
-          controller={viewModel.phoneController}
-          onChanged={onChanged}
-          testID="editPhone.phone"
-        />
-        <FieldLabel text="Mot de passe" gapAbove={16} />
-        <XoTextFieldComponent2
-          {...textFieldConfigs.password}
-          borderRadius={radius}
-          controller={viewModel.passwordController}
-          onChanged={onChanged}
-          testID="editPhone.password"
+        <EditFields
+          fields={[
+            {
+              label: 'Téléphone',
+              config: textFieldConfigs.ownPhone,
+              controller: viewModel.phoneController,
+              testID: 'editPhone.phone',
+            },
+            {
+              label: 'Mot de passe',
+              config: textFieldConfigs.password,
+              controller: viewModel.passwordController,
+              testID: 'editPhone.password',
+            },
+          ]}
+          onChanged={() => viewModel.onChanged()}
         />
         <UpdateButton
           enable={viewModel._enable}

@@ -1,7 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { locator } from '@/app/app.locator';
-import { BaseViewModel } from '@/app/base_view_model';
 import { NavigationService } from '@/app/navigation_service';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { Login, type Me, Phone } from '@/models/form/form_data';
@@ -9,6 +6,7 @@ import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
+import { EditFormViewModel } from '../edit_form_view_model';
 import { answered, provePassword, WRONG_CREDENTIALS } from '../profile_change';
 import { localPhone } from '../profile_names';
 import { ValidationView } from './validation/validation_view';
@@ -17,21 +15,15 @@ import { ValidationView } from './validation/validation_view';
  * The phone change's form. One instance serves the whole run: the typed password and the
  * button's state stay from one visit to the next; only the number is refilled at each opening.
  */
-export class EditPhoneViewModel extends BaseViewModel {
+export class EditPhoneViewModel extends EditFormViewModel {
   private readonly navigation = locator.get(NavigationService);
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  _enable = false;
   /** The stored number without "225", as the screen opened. */
   private openedWith = '';
 
-  constructor() {
-    super();
-    makeObservable(this, { _enable: observable, setEnable: action });
-  }
-
-  setEnable(value: boolean): void {
-    this._enable = value;
+  protected get controllers() {
+    return [this.phoneController, this.passwordController];
   }
 
   /** The ready callback: the field shows the stored number again; the button keeps its state. */

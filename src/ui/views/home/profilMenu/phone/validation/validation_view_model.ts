@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 
 import { BaseViewModel } from '@/app/base_view_model';
 import { RegisterViewArguments, Routes } from '@/app/routes';
-import { UserRepository } from '@/data/local/UserRepository';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp, Phone } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
@@ -11,7 +10,7 @@ import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
 import { showToast } from '@/utils/toast';
 
-import { answered } from '../../profile_change';
+import { answered, sendUpdate } from '../../profile_change';
 
 const OFFLINE = 'Aucune connexion internet';
 const ALREADY_REGISTERED =
@@ -41,13 +40,7 @@ export class ValidationViewModel extends BaseViewModel {
       Functions.back();
       return;
     }
-    try {
-      await apiClient().updateMe(`Bearer ${await UserRepository.getToken()}`, body);
-    } catch (error) {
-      Functions.back();
-      await Functions.assertError(error, '');
-      return;
-    }
+    if (!(await sendUpdate(body))) return;
     // The loader, this screen and the edit screen go; the register screen then stands alone.
     Functions.pop(3);
     void Functions.clearStackAndShow(Routes.register, new RegisterViewArguments(undefined, false));
