@@ -27,7 +27,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+          (style) => `node_modules/@expo-google-fonts/montserrat/${style}/Montserrat_${style}.ttf`,
+        ),
+      },
+    ],
     'expo-localization',
     'expo-screen-orientation',
     'expo-secure-store',

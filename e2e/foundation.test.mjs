@@ -86,3 +86,23 @@ test('the app bar back arrow is a button named "Retour" that closes the screen',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the page shows the splash before its script has run, and the app takes over from it', async () => {
+  const { context, page, errors } = await openPage(browser);
+  let release;
+  const held = new Promise((done) => (release = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.locator('#launch-screen svg').waitFor();
+  await screenshot(page, 'launch-screen');
+  assert.equal(await page.getByTestId('startup.view').count(), 0);
+  release();
+  await page.getByTestId('startup.view').waitFor();
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  await screenshot(page, 'launch-screen-app-splash');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

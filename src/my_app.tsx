@@ -10,6 +10,7 @@ import { NavigationService, navigatorKey } from '@/app/navigation_service';
 import { LocalizationsContext, setCurrentLocalizations } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
 import { useAppFonts } from '@/platform/fonts';
+import { hideLaunchScreen } from '@/platform/launch_screen';
 import { preferredLanguages } from '@/platform/localization';
 import { colors } from '@/ui/theme';
 import { SnackbarHost } from '@/utils/snackbar';
@@ -48,6 +49,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigatorKey}
           theme={theme}
+          onReady={hideLaunchScreen}
           onStateChange={() => navigation.onStateChange()}
           documentTitle={{ formatter: () => 'VelzoClient' }}
         >
