@@ -5,9 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const root = resolve(here, '..');
@@ -156,4 +158,26 @@ export async function until(what, check, timeoutMs = 10_000) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * What a journey file against dev-backend needs: dev-backend (on the port the web export was built
+ * for, reset before each test), the static server and Chromium, with the seed accounts.
+ */
+export async function journeyRig() {
+  const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+  const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+  const rig = { SEED, backend: null, server: null, browser: null };
+  before(async () => {
+    rig.backend = await startDevBackend({ port: Number(process.env.E2E_BACKEND_PORT ?? 8788) });
+    rig.server = await serveStatic();
+    rig.browser = await launchBrowser();
+  });
+  after(async () => {
+    await rig.browser?.close();
+    rig.server?.close();
+    await rig.backend?.close();
+  });
+  beforeEach(() => rig.backend.control.reset());
+  return rig;
 }
