@@ -1,58 +1,32 @@
 // The full list of deliveries against dev-backend: opened from the deliveries tab's search icon,
 // its three list loads, and its search (any case, a text matching nothing, deleting characters).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  accessToken,
-  launchBrowser,
-  openSignedIn,
-  root,
-  screenshot,
-  serveStatic,
-  until,
-} from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
 const ORGANIZATION = SEED.customerOrganizationId;
 const LIST = `/api/organizations/${ORGANIZATION}/orders`;
 const ALL = Object.keys(SEED.orders).length - 1; // one seeded order belongs to another customer
 
-let backend;
-let server;
-let browser;
+const journeys = setUpJourneys();
 
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-const customerToken = () => accessToken(backend.url, SEED.customer);
+const customerToken = () => accessToken(journeys.backend.url, SEED.customer);
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openFullList() {
   const token = await customerToken();
-  const opened = await openSignedIn(browser, token);
+  const opened = await openSignedIn(journeys.browser, token);
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
-  await backend.control.clearRequests();
+  await journeys.backend.control.clearRequests();
   await page.getByTestId('deliveries.search').click();
   await page.getByTestId('deliveriesFullPage.view').waitFor();
   return { ...opened, token };
@@ -75,7 +49,7 @@ test('the full list opens with its search box focused, after three list loads', 
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   assert.equal(focused, 'deliveriesFullPage.search');
   await wait(500);
-  const loads = await backend.control.requests({ method: 'GET', path: LIST });
+  const loads = await journeys.backend.control.requests({ method: 'GET', path: LIST });
   assert.equal(loads.length, 3);
   for (const load of loads) assert.equal(load.headers.authorization, `Bearer ${token}`);
   await screenshot(page, 'deliveries-full-list');
@@ -83,7 +57,7 @@ test('the full list opens with its search box focused, after three list loads', 
   const [first] = await shown(page);
   await page.locator('[data-testid^="deliveriesFullPage.card."]').first().click();
   await page.getByTestId('waiting.track').waitFor();
-  await backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${first}/details` });
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${first}/details` });
   assert.deepEqual(errors, []);
   await context.close();
 });

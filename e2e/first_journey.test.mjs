@@ -3,14 +3,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { digits, journeyRig, openPage, screenshot, signIn, throughOnBoarding } from './harness.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-const rig = await journeyRig();
-const { SEED } = rig;
+import { digits, openPage, root, screenshot, setUpJourneys, signIn, throughOnBoarding } from './harness.mjs';
+
+const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+
+const journeys = setUpJourneys();
 
 test('a first start goes through on-boarding and signs in with a customer account', async () => {
-  const { context, page, errors } = await openPage(rig.browser);
-  await throughOnBoarding(page, rig.server.url, true);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, true);
   await signIn(page, SEED.customer, 'journey-sign-in');
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await screenshot(page, 'journey-home');
@@ -20,8 +23,8 @@ test('a first start goes through on-boarding and signs in with a customer accoun
 });
 
 test('a courier-only account is led through the notice to the account created screen', async () => {
-  const { context, page, errors } = await openPage(rig.browser);
-  await throughOnBoarding(page, rig.server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await signIn(page, SEED.courierOnly);
   await page.getByTestId('signInNotice').waitFor();
   const title = await page.getByTestId('signInNotice.title').innerText();
@@ -34,7 +37,7 @@ test('a courier-only account is led through the notice to the account created sc
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await screenshot(page, 'journey-courier-home');
 
-  const roles = await rig.backend.control.requests({
+  const roles = await journeys.backend.control.requests({
     method: 'POST',
     path: '/api/users/individual/registration',
   });
@@ -47,8 +50,8 @@ test('a courier-only account is led through the notice to the account created sc
 });
 
 test('a wrong password shows "Numéro ou mot de passe incorrect" and the register screen afresh', async () => {
-  const { context, page, errors } = await openPage(rig.browser);
-  await throughOnBoarding(page, rig.server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await signIn(page, { phone: SEED.customer.phone, password: 'PasLeBon99' });
   await page.getByText('Numéro ou mot de passe incorrect').waitFor();
   await screenshot(page, 'journey-wrong-password');

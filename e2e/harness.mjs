@@ -161,23 +161,22 @@ export async function until(what, check, timeoutMs = 10_000) {
 }
 
 /**
- * What a journey file against dev-backend needs: dev-backend (on the port the web export was built
- * for, reset before each test), the static server and Chromium, with the seed accounts.
+ * The hooks of a journey file: dev-backend on the journeys' port, the web export and Chromium,
+ * and the seed again before each test. The answer's fields are set once the file's hooks ran.
  */
-export async function journeyRig() {
-  const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
-  const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
-  const rig = { SEED, backend: null, server: null, browser: null };
+export function setUpJourneys() {
+  const journeys = { backend: null, server: null, browser: null };
   before(async () => {
-    rig.backend = await startDevBackend({ port: Number(process.env.E2E_BACKEND_PORT ?? 8788) });
-    rig.server = await serveStatic();
-    rig.browser = await launchBrowser();
+    const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+    journeys.backend = await startDevBackend({ port: Number(process.env.E2E_BACKEND_PORT ?? 8788) });
+    journeys.server = await serveStatic();
+    journeys.browser = await launchBrowser();
   });
   after(async () => {
-    await rig.browser?.close();
-    rig.server?.close();
-    await rig.backend?.close();
+    await journeys.browser?.close();
+    journeys.server?.close();
+    await journeys.backend?.close();
   });
-  beforeEach(() => rig.backend.control.reset());
-  return rig;
+  beforeEach(() => journeys.backend.control.reset());
+  return journeys;
 }

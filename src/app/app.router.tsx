@@ -14,6 +14,9 @@ import { NewRequestView } from '@/ui/views/home/deliver/newrequest/new_request_v
 import { PickupAdressView } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view';
 import { DeliveryAdressView } from '@/ui/views/home/deliver/deliveryAdress/delivery_adress_view';
 import { AddAdressView } from '@/ui/views/home/favoris/adress/addAdress/add_adress_view';
+import { PickupDetailView } from '@/ui/views/home/deliver/pickupAdress/detail/pickup_detail_view';
+import { DeliveryDetailView } from '@/ui/views/home/deliver/deliveryAdress/detail/delivery_detail_view';
+import { AddDetailView } from '@/ui/views/home/deliver/detail/add_detail_view';
 import { HaveAccountInfoView as SignUpHaveAccountInfoView } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
 import { HaveAccountInfoView as SignInHaveAccountInfoView } from '@/ui/views/auth/register/seconecter/haveAccount/have_account_info_view';
 import { PhoneAuthRecoverView } from '@/ui/views/auth/recover/phone_auth_recover_view';
@@ -88,6 +91,9 @@ const pushedViews = (): AnyViewComponent[] => [
   PickupAdressView,
   DeliveryAdressView,
   AddAdressView,
+  PickupDetailView,
+  DeliveryDetailView,
+  AddDetailView,
   SignInHaveAccountInfoView,
   SignUpHaveAccountInfoView,
   PhoneAuthRecoverView,

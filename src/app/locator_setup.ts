@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
+import { NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { LovedAdressViewModel } from '@/ui/views/home/favoris/adress/loved_adress_view_model';
 import { MyFavoritesViewModel } from '@/ui/views/home/favoris/my_favorites_view_model';
@@ -25,7 +26,7 @@ export function setupLocator(): void {
 
   locator.registerLazySingleton(LovedAdressViewModel, () => new LovedAdressViewModel());
 
-  // NewRequestViewModel
+  locator.registerLazySingleton(NewRequestViewModel, () => new NewRequestViewModel());
 
   locator.registerLazySingleton(RequestStateViewModel, () => new RequestStateViewModel());
 

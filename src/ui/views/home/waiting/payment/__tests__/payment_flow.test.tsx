@@ -32,6 +32,8 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   payment = jest.spyOn(apiClient(), 'payment').mockResolvedValue(answer);
+  // The new-request screen loads the vehicle types when it opens.
+  jest.spyOn(apiClient(), 'engineTypes').mockResolvedValue([]);
   host = { orderId: 'o1', getOrderData: jest.fn(async () => {}) };
   await renderApp();
   await navigate(() => Functions.clearStackAndShow('/register-completed-view'));
