@@ -11,7 +11,6 @@ const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.u
 
 const ORGANIZATION = SEED.customerOrganizationId;
 const LIST = `/api/organizations/${ORGANIZATION}/orders`;
-const ALL = Object.keys(SEED.orders).length - 1; // one seeded order belongs to another customer
 
 const journeys = setUpJourneys();
 
@@ -26,10 +25,13 @@ async function openFullList() {
   await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
+  const list = await fetch(`${journeys.backend.url}${LIST}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   await journeys.backend.control.clearRequests();
   await page.getByTestId('deliveries.search').click();
   await page.getByTestId('deliveriesFullPage.view').waitFor();
-  return { ...opened, token };
+  return { ...opened, token, all: (await list.json()).results.length };
 }
 
 /** The order ids of the cards shown, top first. */
@@ -44,8 +46,8 @@ async function showsCount(page, count) {
 }
 
 test('the full list opens with its search box focused, after three list loads', async () => {
-  const { context, page, errors, token } = await openFullList();
-  await showsCount(page, ALL);
+  const { context, page, errors, token, all } = await openFullList();
+  await showsCount(page, all);
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   assert.equal(focused, 'deliveriesFullPage.search');
   await wait(500);
@@ -63,8 +65,8 @@ test('the full list opens with its search box focused, after three list loads', 
 });
 
 test('the search ignores case, shows everything for a text matching nothing, and widens again on deletion', async () => {
-  const { context, page, errors } = await openFullList();
-  await showsCount(page, ALL);
+  const { context, page, errors, all } = await openFullList();
+  await showsCount(page, all);
   const box = page.getByTestId('deliveriesFullPage.search');
 
   await box.fill('PLAYCE');
@@ -77,7 +79,7 @@ test('the search ignores case, shows everything for a text matching nothing, and
   assert.deepEqual(await shown(page), [SEED.orders.assignedWaitingForPayment]);
 
   await box.fill('Yamoussoukro');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   await screenshot(page, 'deliveries-search-no-match');
 
   // From "playce" back to "p", one character at a time: every order has a "description" key.
@@ -85,13 +87,13 @@ test('the search ignores case, shows everything for a text matching nothing, and
   await showsCount(page, 1);
   for (let i = 0; i < 5; i += 1) await box.press('Backspace');
   assert.equal(await box.inputValue(), 'p');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
 
   // A key of the address map matches every order.
   await box.fill('main_text');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   await box.fill('');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   assert.deepEqual(errors, []);
   await context.close();
 });
