@@ -141,8 +141,11 @@ export async function accessToken(backendUrl, account) {
   return (await answer.json()).accessToken;
 }
 
-// The browser build keeps the access token in the tab's session storage.
+// The browser build keeps the access token in the tab's session storage. Only the tab's first
+// load gets it, so that a reload after a sign-out finds none.
 function storeToken(token) {
+  if (sessionStorage.getItem('journey:seeded')) return;
+  sessionStorage.setItem('journey:seeded', '1');
   sessionStorage.setItem('secure:token', token);
 }
 
