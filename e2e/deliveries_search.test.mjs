@@ -1,61 +1,37 @@
 // The full list of deliveries against dev-backend: opened from the deliveries tab's search icon,
 // its three list loads, and its search (any case, a text matching nothing, deleting characters).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  accessToken,
-  launchBrowser,
-  openSignedIn,
-  root,
-  screenshot,
-  serveStatic,
-  until,
-} from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
 const ORGANIZATION = SEED.customerOrganizationId;
 const LIST = `/api/organizations/${ORGANIZATION}/orders`;
-const ALL = Object.keys(SEED.orders).length - 1; // one seeded order belongs to another customer
 
-let backend;
-let server;
-let browser;
+const journeys = setUpJourneys();
 
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-const customerToken = () => accessToken(backend.url, SEED.customer);
+const customerToken = () => accessToken(journeys.backend.url, SEED.customer);
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openFullList() {
   const token = await customerToken();
-  const opened = await openSignedIn(browser, token);
+  const opened = await openSignedIn(journeys.browser, token);
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
-  await backend.control.clearRequests();
+  const list = await fetch(`${journeys.backend.url}${LIST}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  await journeys.backend.control.clearRequests();
   await page.getByTestId('deliveries.search').click();
   await page.getByTestId('deliveriesFullPage.view').waitFor();
-  return { ...opened, token };
+  return { ...opened, token, all: (await list.json()).results.length };
 }
 
 /** The order ids of the cards shown, top first. */
@@ -70,12 +46,12 @@ async function showsCount(page, count) {
 }
 
 test('the full list opens with its search box focused, after three list loads', async () => {
-  const { context, page, errors, token } = await openFullList();
-  await showsCount(page, ALL);
+  const { context, page, errors, token, all } = await openFullList();
+  await showsCount(page, all);
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   assert.equal(focused, 'deliveriesFullPage.search');
   await wait(500);
-  const loads = await backend.control.requests({ method: 'GET', path: LIST });
+  const loads = await journeys.backend.control.requests({ method: 'GET', path: LIST });
   assert.equal(loads.length, 3);
   for (const load of loads) assert.equal(load.headers.authorization, `Bearer ${token}`);
   await screenshot(page, 'deliveries-full-list');
@@ -83,14 +59,14 @@ test('the full list opens with its search box focused, after three list loads', 
   const [first] = await shown(page);
   await page.locator('[data-testid^="deliveriesFullPage.card."]').first().click();
   await page.getByTestId('waiting.track').waitFor();
-  await backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${first}/details` });
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${first}/details` });
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('the search ignores case, shows everything for a text matching nothing, and widens again on deletion', async () => {
-  const { context, page, errors } = await openFullList();
-  await showsCount(page, ALL);
+  const { context, page, errors, all } = await openFullList();
+  await showsCount(page, all);
   const box = page.getByTestId('deliveriesFullPage.search');
 
   await box.fill('PLAYCE');
@@ -103,7 +79,7 @@ test('the search ignores case, shows everything for a text matching nothing, and
   assert.deepEqual(await shown(page), [SEED.orders.assignedWaitingForPayment]);
 
   await box.fill('Yamoussoukro');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   await screenshot(page, 'deliveries-search-no-match');
 
   // From "playce" back to "p", one character at a time: every order has a "description" key.
@@ -111,13 +87,13 @@ test('the search ignores case, shows everything for a text matching nothing, and
   await showsCount(page, 1);
   for (let i = 0; i < 5; i += 1) await box.press('Backspace');
   assert.equal(await box.inputValue(), 'p');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
 
   // A key of the address map matches every order.
   await box.fill('main_text');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   await box.fill('');
-  await showsCount(page, ALL);
+  await showsCount(page, all);
   assert.deepEqual(errors, []);
   await context.close();
 });

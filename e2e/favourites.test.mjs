@@ -1,65 +1,49 @@
 // The favourites tab against dev-backend: the addresses page at once, the couriers page loaded
-// only while it is shown.
+// only while it is shown, new favourites saved from a searched place and from the position, and a
+// pickup at the position the browser gives.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const journeys = setUpJourneys();
 
 const COURIERS = '/api/favorite-deliveryman/get';
 const ADDRESSES = '/api/favorite-addresses';
 
-let backend;
-let server;
-let browser;
+/** Where the browser says the device is, and the placemark the app's geocoder answers for it. */
+const HERE = { latitude: 5.3599517, longitude: -4.0082563 };
+const PLACEMARK = { subLocality: 'Marcory', locality: 'Abidjan', country: "Côte d'Ivoire" };
 
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
+function givePlacemark(placemark) {
+  globalThis.__geocoderPlacemark = placemark;
+}
 
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-/** A token of the seeded customer, got from dev-backend as the sign-in screen would. */
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
+/** The home shell, signed in as the seeded customer, with the device at HERE. */
+async function openHome({ placemark } = {}) {
+  const { backend, browser, server } = journeys;
+  const token = await accessToken(backend.url, SEED.customer);
+  const opened = await openSignedIn(browser, token, {
+    contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
   });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
-
-// The browser build keeps the access token in the tab's session storage.
-function storeToken(token) {
-  sessionStorage.setItem('secure:token', token);
-}
-
-async function openFavorites() {
-  const token = await customerToken();
-  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  if (placemark) await opened.context.addInitScript(givePlacemark, placemark);
   await opened.page.goto(server.url);
-  await opened.page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
+  return { ...opened, token, backend };
+}
+
+async function openFavorites(options) {
+  const opened = await openHome(options);
   await opened.page.getByTestId('home.favoritesTab').click();
   await opened.page.getByTestId('favorites.view').waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 test('the addresses show on the first page; the couriers load only when their page is shown', async () => {
-  const { context, page, errors, token } = await openFavorites();
+  const { context, page, errors, token, backend } = await openFavorites();
   await page.getByText('Mes adresses favories').waitFor();
   await page.getByText('Golf Club d’Abidjan').waitFor();
   await page.getByText('2250708091011 (Aminata)').waitFor();
@@ -85,6 +69,121 @@ test('the addresses show on the first page; the couriers load only when their pa
   await page.getByText('Moussa Traoré').waitFor();
   await backend.control.waitForRequest({ path: COURIERS, since: courierLoads[0].seq });
   assert.equal((await backend.control.requests({ path: COURIERS })).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The contact form of a save screen, filled as a user types it. */
+async function fillContact(page, prefix, { name, phone, description }) {
+  await page.getByTestId(`${prefix}.name`).fill(name);
+  await page.getByTestId(`${prefix}.phone`).fill(phone);
+  if (description !== undefined) await page.getByTestId(`${prefix}.description`).fill(description);
+}
+
+async function savedForms(since) {
+  const posts = await journeys.backend.control.requests({ method: 'POST', path: ADDRESSES, since });
+  return posts.map((r) => r.bodyText);
+}
+
+test('a favourite saved from a place and one from the position, then offered in the pickup search', async () => {
+  const { context, page, errors, backend } = await openFavorites({ placemark: PLACEMARK });
+  await page.getByText('Golf Club d’Abidjan').waitFor();
+
+  // From a searched place: the coordinates of the place details go out as numbers.
+  await page.getByTestId('lovedAdress.add').click();
+  await page.getByTestId('addAdress.view').waitFor();
+  await page.getByTestId('addAdress.search').fill('Pyramide');
+  await page.getByTestId('addAdress.place.0').click();
+  await page.getByTestId('adressDetail.view').waitFor();
+  await page.getByTestId('map.marker').waitFor();
+  await fillContact(page, 'adressDetail', {
+    name: 'Koffi Yao',
+    phone: '0708091011',
+    description: 'Au 3e étage',
+  });
+  await screenshot(page, 'favourite-from-place');
+  await page.getByTestId('adressDetail.confirm').click();
+  await page.getByTestId('favorites.view').waitFor();
+  await page.getByText('La Pyramide').waitFor();
+  assert.equal(await page.getByTestId('adressDetail.view').count(), 0);
+  assert.equal(await page.getByTestId('addAdress.view').count(), 0);
+  assert.deepEqual(await savedForms(), [
+    JSON.stringify({
+      description: 'Au 3e étage',
+      phone: '2250708091011',
+      fullName: 'Koffi Yao',
+      address: {
+        main_text: 'La Pyramide',
+        secondary_text: "Avenue Franchet d'Espèrey, Plateau, Abidjan, Côte d'Ivoire",
+        latitude: 5.3207,
+        longitude: -4.0176,
+      },
+    }),
+  ]);
+  const afterPlace = (await backend.control.requests({ method: 'POST', path: ADDRESSES })).at(-1).seq;
+
+  // From the position the browser gives: the coordinates go out as decimal text.
+  await page.getByTestId('lovedAdress.add').click();
+  await page.getByTestId('addAdress.currentPosition').click();
+  await page.getByTestId('favoriteCurrentPosition.view').waitFor();
+  await page.getByTestId('favoriteCurrentPosition.mainText').getByText('Marcory').waitFor();
+  await page.getByText("Abidjan, Côte d'Ivoire").waitFor();
+  const marker = await page.getByTestId('map.marker').innerText();
+  assert.match(marker, /^\(5\.3599517, -4\.0082563\)/);
+  await fillContact(page, 'favoriteCurrentPosition', {
+    name: 'Awa',
+    phone: '0102030405',
+    description: 'Portail vert',
+  });
+  await screenshot(page, 'favourite-from-position');
+  await page.getByTestId('favoriteCurrentPosition.confirm').click();
+  await page.getByTestId('favorites.view').waitFor();
+  await page.getByText('Marcory').waitFor();
+  assert.deepEqual(await savedForms(afterPlace), [
+    JSON.stringify({
+      description: 'Portail vert',
+      phone: '2250102030405',
+      fullName: 'Awa',
+      address: {
+        main_text: 'Marcory',
+        secondary_text: "Abidjan, Côte d'Ivoire",
+        latitude: '5.3599517',
+        longitude: '-4.0082563',
+      },
+    }),
+  ]);
+  await screenshot(page, 'favourites-after-saving');
+
+  // Both are offered while the pickup search box is empty.
+  await page.getByTestId('home.newRequest').click();
+  await page.getByTestId('newRequest.pickup').click();
+  const search = page.getByTestId('pickupAdress.view');
+  await search.waitFor();
+  await search.getByText('La Pyramide').waitFor();
+  await search.getByText('Marcory', { exact: true }).waitFor();
+  await screenshot(page, 'favourites-in-pickup-search');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a refused name and number send no favourite', async () => {
+  const { context, page, errors } = await openFavorites({ placemark: PLACEMARK });
+  await page.getByTestId('lovedAdress.add').click();
+  await page.getByTestId('addAdress.currentPosition').click();
+  await page.getByTestId('favoriteCurrentPosition.view').waitFor();
+  await page.getByTestId('map.marker').waitFor();
+  await fillContact(page, 'favoriteCurrentPosition', { name: 'A', phone: '0102030405' });
+  await page.getByTestId('favoriteCurrentPosition.confirm').click();
+  await page.getByText('Veuillez renseigner un nom').waitFor();
+  await screenshot(page, 'favourite-refused-name');
+  await fillContact(page, 'favoriteCurrentPosition', { name: 'Awa', phone: '010203040' });
+  await page.getByTestId('favoriteCurrentPosition.confirm').click();
+  await page.getByText('Numéro incorrect').waitFor();
+  await screenshot(page, 'favourite-refused-number');
+  assert.equal(await page.getByTestId('loader.dialog').count(), 0);
+  assert.equal(await page.getByTestId('favoriteCurrentPosition.view').count(), 1);
+  assert.deepEqual(await savedForms(), []);
   assert.deepEqual(errors, []);
   await context.close();
 });

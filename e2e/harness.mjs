@@ -5,9 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const root = resolve(here, '..');
@@ -139,8 +141,13 @@ export async function accessToken(backendUrl, account) {
   return (await answer.json()).accessToken;
 }
 
-// The browser build keeps the access token in the tab's session storage.
+// The browser build keeps the access token in the tab's session storage. Only the tab's first
+// load gets it, so that a reload after a sign-out finds none. Frames (the payment page) are left
+// alone: one of another origin may not even read its storage.
 function storeToken(token) {
+  if (window !== window.top) return;
+  if (sessionStorage.getItem('journey:seeded')) return;
+  sessionStorage.setItem('journey:seeded', '1');
   sessionStorage.setItem('secure:token', token);
 }
 
@@ -156,4 +163,25 @@ export async function until(what, check, timeoutMs = 10_000) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * The hooks of a journey file: dev-backend on the journeys' port, the web export and Chromium,
+ * and the seed again before each test. The answer's fields are set once the file's hooks ran.
+ */
+export function setUpJourneys() {
+  const journeys = { backend: null, server: null, browser: null };
+  before(async () => {
+    const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+    journeys.backend = await startDevBackend({ port: Number(process.env.E2E_BACKEND_PORT ?? 8788) });
+    journeys.server = await serveStatic();
+    journeys.browser = await launchBrowser();
+  });
+  after(async () => {
+    await journeys.browser?.close();
+    journeys.server?.close();
+    await journeys.backend?.close();
+  });
+  beforeEach(() => journeys.backend.control.reset());
+  return journeys;
 }

@@ -6,7 +6,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { digits, launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import {
+  accessToken,
+  digits,
+  launchBrowser,
+  openSignedIn,
+  root,
+  screenshot,
+  serveStatic,
+} from './harness.mjs';
 
 const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
 const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
@@ -34,6 +42,7 @@ after(async () => {
 
 beforeEach(() => backend.control.reset());
 
+/** A sign-in request as the app sends it, for its status. */
 async function login(phone, password) {
   return fetch(`${backend.url}/api/login`, {
     method: 'POST',
@@ -42,23 +51,13 @@ async function login(phone, password) {
   });
 }
 
-// The browser build keeps the access token in the tab's session storage. Only the first load
-// gets it, so that a reload after sign-out finds none.
-function storeToken(token) {
-  if (sessionStorage.getItem('journey:seeded')) return;
-  sessionStorage.setItem('journey:seeded', '1');
-  sessionStorage.setItem('secure:token', token);
-}
-
 /** The app's own requests: preflights and connectivity probes left out. */
 const appRequests = (entries) => entries.filter((r) => r.method !== 'OPTIONS' && r.path !== '/generate_204');
 
 /** The seeded customer, signed in: the home shell swiped to its third page, the profile. */
 async function openProfile() {
-  const answer = await login(SEED.customer.phone, SEED.customer.password);
-  assert.equal(answer.status, 200);
-  const token = (await answer.json()).accessToken;
-  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const token = await accessToken(backend.url, SEED.customer);
+  const opened = await openSignedIn(browser, token);
   const { page } = opened;
   await page.goto(server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });

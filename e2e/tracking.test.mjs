@@ -2,50 +2,24 @@
 // pushed through the control interface, the route's target before and after the pickup, a forced
 // reconnect, and closing the screen (one "leaveRoom", never a join again).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  accessToken,
-  launchBrowser,
-  openSignedIn,
-  root,
-  screenshot,
-  serveStatic,
-  until,
-} from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
 const DIRECTIONS = '/maps/api/directions/json';
 const ORDER = SEED.orders.assignedPaid;
 const ORGANIZATION = SEED.customerOrganizationId;
 
-let backend;
-let server;
-let browser;
+const journeys = setUpJourneys();
 
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-const customerToken = () => accessToken(backend.url, SEED.customer);
+const customerToken = () => accessToken(journeys.backend.url, SEED.customer);
 
 async function orderDetails(token) {
-  const answer = await fetch(`${backend.url}/api/orders/${ORDER}/details`, {
+  const answer = await fetch(`${journeys.backend.url}/api/orders/${ORDER}/details`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return answer.json();
@@ -57,22 +31,22 @@ const point = (address) => `${Number(address.latitude)},${Number(address.longitu
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const orderRoomJoins = async () =>
-  (await backend.control.emits('joinRoom')).filter((e) => e.arg === ORDER).length;
+  (await journeys.backend.control.emits('joinRoom')).filter((e) => e.arg === ORDER).length;
 
 test('the courier moves on the map, the route changes target once collected, closing leaves the room for good', async () => {
   const token = await customerToken();
-  const { context, page, errors } = await openSignedIn(browser, token);
+  const { context, page, errors } = await openSignedIn(journeys.browser, token);
   const order = await orderDetails(token);
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  await backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
 
   await page.getByTestId(`deliveries.item.${ORDER}`).click();
   await page.getByTestId('waiting.track').click();
   await page.getByTestId('tracking.view').waitFor();
 
   // The room of the order is joined at once; both addresses are placed and the camera fits them.
-  await backend.control.waitForRoom(ORDER, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
   const markers = page.getByTestId('tracking.map.marker');
   await until('the two address markers', async () => (await markers.count()) === 2);
   assert.match(await page.getByTestId('tracking.map.camera').innerText(), /^fit: .* padding: 115$/);
@@ -83,13 +57,13 @@ test('the courier moves on the map, the route changes target once collected, clo
   await screenshot(page, 'tracking-opened');
 
   // A position: the courier's marker, the loader gone, a route from the courier to the pickup.
-  await backend.control.clearRequests();
-  await backend.control.position(ORDER, 5.35, -4.0);
+  await journeys.backend.control.clearRequests();
+  await journeys.backend.control.position(ORDER, 5.35, -4.0);
   await until('the courier marker', async () => (await markers.count()) === 3);
   assert.match(await markers.first().innerText(), /^\(5\.35, -4\.0\) at .* — Destination \(5\.35, -4\.0\)$/);
   await page.getByTestId('tracking.map.polyline').waitFor();
   await page.getByTestId('linearLoader').waitFor({ state: 'detached' });
-  const toPickup = await backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
+  const toPickup = await journeys.backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
   assert.equal(
     toPickup.rawQuery,
     new URLSearchParams({
@@ -107,48 +81,48 @@ test('the courier moves on the map, the route changes target once collected, clo
   await screenshot(page, 'tracking-courier-to-pickup');
 
   // Collected: the follow-up screen reloads the order, and the next route heads for the destination.
-  await backend.control.transition(ORDER, 'collect');
-  await backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${ORDER}/details` });
+  await journeys.backend.control.transition(ORDER, 'collect');
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${ORDER}/details` });
   await wait(300);
-  await backend.control.clearRequests();
-  await backend.control.position(ORDER, 5.34, -3.99);
+  await journeys.backend.control.clearRequests();
+  await journeys.backend.control.position(ORDER, 5.34, -3.99);
   await until('the courier marker moved', async () =>
     (await markers.first().innerText()).startsWith('(5.34, -3.99)'),
   );
-  const toDestination = await backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
+  const toDestination = await journeys.backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
   assert.equal(toDestination.query.origin, '5.34,-3.99');
   assert.equal(toDestination.query.destination, point(order.deliveryAddress));
   await page.getByTestId('tracking.map.polyline').waitFor();
   await screenshot(page, 'tracking-courier-to-destination');
 
   // A dropped connection: the order's room is joined again on reconnection.
-  await backend.control.clearEmits();
-  await backend.control.disconnectSockets({ mode: 'transport' });
+  await journeys.backend.control.clearEmits();
+  await journeys.backend.control.disconnectSockets({ mode: 'transport' });
   await until('the order room joined again', async () => (await orderRoomJoins()) >= 1);
-  await backend.control.waitForRoom(ORDER, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
 
   // Closing: exactly one "leaveRoom" with the order id.
-  await backend.control.clearEmits();
+  await journeys.backend.control.clearEmits();
   await page.getByTestId('tracking.close').click();
   await page.getByTestId('tracking.view').waitFor({ state: 'detached' });
   await page.getByTestId('waiting.track').waitFor();
-  await until('the leaveRoom', async () => (await backend.control.emits('leaveRoom')).length >= 1);
+  await until('the leaveRoom', async () => (await journeys.backend.control.emits('leaveRoom')).length >= 1);
   await wait(300);
   assert.deepEqual(
-    (await backend.control.emits('leaveRoom')).map((e) => e.arg),
+    (await journeys.backend.control.emits('leaveRoom')).map((e) => e.arg),
     [ORDER],
   );
-  assert.ok(!(await backend.control.sockets()).some((s) => s.rooms.includes(ORDER)));
+  assert.ok(!(await journeys.backend.control.sockets()).some((s) => s.rooms.includes(ORDER)));
 
   // Another dropped connection: the organisation's room comes back, the order's does not.
-  await backend.control.clearEmits();
-  await backend.control.disconnectSockets({ mode: 'transport' });
+  await journeys.backend.control.clearEmits();
+  await journeys.backend.control.disconnectSockets({ mode: 'transport' });
   await until('the organisation room joined again', async () =>
-    (await backend.control.emits('joinRoom')).some((e) => e.arg === ORGANIZATION),
+    (await journeys.backend.control.emits('joinRoom')).some((e) => e.arg === ORGANIZATION),
   );
   await wait(500);
   assert.equal(await orderRoomJoins(), 0);
-  assert.ok(!(await backend.control.sockets()).some((s) => s.rooms.includes(ORDER)));
+  assert.ok(!(await journeys.backend.control.sockets()).some((s) => s.rooms.includes(ORDER)));
   await screenshot(page, 'tracking-closed');
   assert.deepEqual(errors, []);
   await context.close();
@@ -156,26 +130,26 @@ test('the courier moves on the map, the route changes target once collected, clo
 
 test('a position in texts places the courier; a refused route draws nothing; the descriptions toggle', async () => {
   const token = await customerToken();
-  const { context, page, errors } = await openSignedIn(browser, token);
-  await page.goto(server.url);
+  const { context, page, errors } = await openSignedIn(journeys.browser, token);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  await backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
   await page.getByTestId(`deliveries.item.${ORDER}`).click();
   await page.getByTestId('waiting.track').click();
-  await backend.control.waitForRoom(ORDER, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
 
-  await backend.control.addFault({
+  await journeys.backend.control.addFault({
     path: DIRECTIONS,
     fault: { kind: 'status', status: 200, body: { status: 'ZERO_RESULTS', routes: [] } },
   });
   // Coordinates as numeric texts serve as well as numbers.
-  await backend.control.emit(ORDER, 'ORDER_POSITION_CHANGED', {
+  await journeys.backend.control.emit(ORDER, 'ORDER_POSITION_CHANGED', {
     orderId: ORDER,
     position: { latitude: '5.35', longitude: '-4.0' },
   });
   const markers = page.getByTestId('tracking.map.marker');
   await until('the courier marker', async () => (await markers.count()) === 3);
-  await backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
   await wait(300);
   // The route line is kept, without a point: nothing is drawn.
   const lines = await page.getByTestId('tracking.map.polyline').allInnerTexts();

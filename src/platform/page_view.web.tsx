@@ -26,9 +26,18 @@ export function PageView({ controller, children, style, scrollEnabled = true, te
     [controller],
   );
 
+  const hidden = useRef(false);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w === widthRef.current) return;
+    // A screen pushed above hides this one, which then measures 0 and loses its scroll offset:
+    // the pages and the position stay as they were, and the page is put back in view on return.
+    if (w === 0) {
+      hidden.current = true;
+      return;
+    }
+    if (w === widthRef.current && !hidden.current) return;
+    hidden.current = false;
     widthRef.current = w;
     setWidth(w);
     // Keep the current page in view when the width changes (first layout included).
@@ -37,7 +46,7 @@ export function PageView({ controller, children, style, scrollEnabled = true, te
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const w = widthRef.current;
-    if (w === 0) return;
+    if (w === 0 || hidden.current) return;
     const raw = e.nativeEvent.contentOffset.x / w;
     // Snapping lands on fractions of a pixel; a page counts as reached within a thousandth.
     const nearest = Math.round(raw);

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
@@ -31,6 +32,7 @@ export const ProfilePhotoSheet = defineView(
   function ProfilePhotoSheet() {
     useUxInit(360, 640);
     const firstOnly = useFirstOnly();
+    const { bottom } = useSafeAreaInsets();
     const viewModel = locator.get(MyProfileViewModel);
     const ws = Ux.widthScale;
     const hs = Ux.heightScale;
@@ -48,7 +50,7 @@ export const ProfilePhotoSheet = defineView(
           accessibilityLabel="Fermer"
           testID="photoSheet.backdrop"
         />
-        <View style={{ height: 220 * hs, marginHorizontal: 24 * ws, justifyContent: 'flex-end' }}>
+        <View style={{ height: 220 * hs + bottom, marginHorizontal: 24 * ws, justifyContent: 'flex-end' }}>
           <View style={box}>
             <Choice
               label="Galerie"
@@ -66,7 +68,7 @@ export const ProfilePhotoSheet = defineView(
           <View style={box}>
             <Choice label="Annuler" onPress={closeThen()} testID="photoSheet.cancel" />
           </View>
-          <View style={{ height: 16 * hs }} />
+          <View style={{ height: 16 * hs + bottom }} />
         </View>
       </View>
     );

@@ -1,43 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
-import type { OrderDetail } from '@/models/appModels/app_models';
-import { MyNewDeliveriesItem } from '@/ui/components/deliveries/my_new_deliveries_item';
 import { XoTextFieldComponent2 } from '@/ui/components/deliveries/xo_text_field_component_2';
 import { XoLinearLoaderComponent } from '@/ui/components/xo_linear_laoder_component';
 import { useUxInit, Ux } from '@/utils/size_adapter';
 
-import { type CardFields, cardFields } from '../module/card_fields';
+import { orderKey, useOrderCards } from '../module/order_card';
 import { DeliveriesFullPageViewModel } from './deliveries_full_page_view_model';
 
 const EMPTY_STATE = require('../../../../../../assets/png/deliveries/img_empty_state.png');
 
 const noop = () => {};
-
-interface OrderCardProps extends CardFields {
-  orderId: string;
-  index: number;
-  onOpen: (orderId: string) => void;
-}
-
-const OrderCard = memo(function OrderCard({ orderId, index, onOpen, ...fields }: OrderCardProps) {
-  return (
-    <Pressable
-      onPress={() => onOpen(orderId)}
-      testID={`deliveriesFullPage.card.${index}`}
-      accessibilityRole="button"
-    >
-      <MyNewDeliveriesItem {...fields} testID={`deliveriesFullPage.item.${orderId}`} />
-    </Pressable>
-  );
-});
-
-const keyOf = (order: OrderDetail, index: number) => order.id ?? `index-${index}`;
 
 /** Every order of the organisation, with a search box that narrows the cards as the user types. */
 export const DeliveriesFullPageView = defineView(
@@ -49,12 +27,7 @@ export const DeliveriesFullPageView = defineView(
     });
     const { top } = useSafeAreaInsets();
     const open = useCallback((orderId: string) => void viewModel.navigateTo(orderId), [viewModel]);
-    const renderItem = useCallback(
-      ({ item, index }: { item: OrderDetail; index: number }) => (
-        <OrderCard orderId={item.id ?? ''} index={index} onOpen={open} {...cardFields(item)} />
-      ),
-      [open],
-    );
+    const renderItem = useOrderCards('deliveriesFullPage', open);
     const w = Ux.widthScale;
     const h = Ux.heightScale;
     return (
@@ -77,7 +50,7 @@ export const DeliveriesFullPageView = defineView(
             <FlatList
               style={styles.fill}
               data={viewModel._list}
-              keyExtractor={keyOf}
+              keyExtractor={orderKey}
               renderItem={renderItem}
               keyboardShouldPersistTaps="handled"
               testID="deliveriesFullPage.list"

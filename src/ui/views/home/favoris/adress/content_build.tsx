@@ -1,14 +1,10 @@
 import { FlatList, View } from 'react-native';
 
 import type { FavoritesAddress } from '@/models/appModels/app_models';
+import { asText } from '@/models/wire_json';
 import { XoAddressComponent } from '@/ui/components/favorites/xo_address_item_component';
 
 import { FavoritesTitleRow, favoritesStyles } from '../favorites_parts';
-
-const mainTextOf = (favourite: FavoritesAddress) => {
-  const text = favourite.address?.main_text;
-  return typeof text === 'string' ? text : '';
-};
 
 /** The favourites, one card each, built as they scroll into view. */
 export function ContentBuild({ list, onAdd }: { list: FavoritesAddress[]; onAdd: () => void }) {
@@ -25,7 +21,7 @@ export function ContentBuild({ list, onAdd }: { list: FavoritesAddress[]; onAdd:
         keyExtractor={(favourite, index) => favourite.id ?? String(index)}
         renderItem={({ item, index }) => (
           <XoAddressComponent
-            mainText={mainTextOf(item)}
+            mainText={asText(item.address?.main_text)}
             phone={item.phone}
             name={item.fullName}
             onTap={() => {}}

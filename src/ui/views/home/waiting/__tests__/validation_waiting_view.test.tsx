@@ -4,6 +4,7 @@ import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
 import { initBoxStore } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
+import * as pictures from '@/data/remote/picture_download';
 import { apiClient } from '@/data/remote/velzo_apis';
 import type { OrderDetail } from '@/models/appModels/app_models';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
@@ -140,5 +141,132 @@ describe('follow-up screen', () => {
     await navigate(() => Functions.back());
     await open('o1');
     expect([marked(), vm().pageController.page]).toEqual([true, 0]);
+  });
+
+  test('the code card: the eye shows the code, which stays shown for the next order; the share text', async () => {
+    await open('o1');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    expect(screen.getByTestId('waiting.code').props.children).toBe('* * * * *');
+    fireEvent.press(screen.getByTestId('waiting.codeEye'));
+    expect(screen.getByTestId('waiting.code').props.children).toBe('48213');
+    fireEvent.press(screen.getByTestId('waiting.codeShare'));
+    await waitFor(() => expect(platform.share.fake.shared).toEqual(['Le code de livraison est: 48213']));
+    await navigate(() => Functions.back());
+    await open('o2');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    expect(screen.getByTestId('waiting.code').props.children).toBe('48213');
+    vm().setIsVisible(false);
+  });
+
+  test('an order without a delivery code shares nothing', async () => {
+    getOrderData.mockResolvedValue(order({ deliveryCode: undefined }));
+    await open('o1');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    fireEvent.press(screen.getByTestId('waiting.codeShare'));
+    await act(async () => {});
+    expect(platform.share.fake.shared).toEqual([]);
+  });
+
+  test('the call sheet dials the cleaned number, stays open, and "Annuler" closes it', async () => {
+    getOrderData.mockResolvedValue(
+      order({ recipient: { phone: '225 05-00 00 00 02' }, pickupPhone: 'call me' }),
+    );
+    await open('o1');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    fireEvent.press(screen.getByTestId('waiting.call'));
+    await screen.findByTestId('callSheet');
+    expect(screen.getByTestId('callSheet.courier.number').props.children).toBe('+225 01 00 00 0003');
+    fireEvent.press(screen.getByTestId('callSheet.recipient'));
+    fireEvent.press(screen.getByTestId('callSheet.pickup'));
+    fireEvent.press(screen.getByTestId('callSheet.courier'));
+    await waitFor(() =>
+      expect(platform.urlLauncher.fake.opened).toEqual(['tel:2250500000002', 'tel:2250100000003']),
+    );
+    expect(routeNames()).toEqual(['/on-boarding-view', 'ValidationWaitingView', 'CallPickerSheetView']);
+    fireEvent.press(screen.getByTestId('callSheet.cancel'));
+    await waitFor(() => expect(routeNames()).toEqual(['/on-boarding-view', 'ValidationWaitingView']));
+  });
+
+  test('the options icon: only while the order can be cancelled, and only once the opened order is shown', async () => {
+    const held = holdAnswers();
+    await open('o1');
+    await waitFor(() => expect(held.length).toBe(2));
+    await act(async () => held.forEach((h) => h.resolve(order({ status: 'Initialized' }))));
+    expect(screen.getByTestId('waiting.options')).toBeTruthy();
+    await emit('assigned');
+    await waitFor(() => expect(held.length).toBe(4));
+    await act(async () => held.slice(2).forEach((h) => h.resolve(order({ status: 'OnTheWay' }))));
+    expect(screen.getByTestId('waiting.options')).toBeTruthy();
+    await emit('collected');
+    await waitFor(() => expect(held.length).toBe(6));
+    await act(async () => held.slice(4).forEach((h) => h.resolve(order({ status: 'Collected' }))));
+    expect(screen.queryByTestId('waiting.options')).toBeNull();
+
+    const navigateTo = jest.spyOn(Functions, 'navigateTo');
+    await navigate(() => Functions.back());
+    await open('o2');
+    vm().showOptionMenu();
+    expect(navigateTo).not.toHaveBeenCalledWith('OptionMenuView', expect.anything());
+  });
+
+  test('the details tab follows the order: addresses, toggles, contacts, codes and facts', async () => {
+    await open('o1');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    expect(screen.getByTestId('details.pickup.main').props.children).toBe('Cocody Angré');
+    expect(screen.getByTestId('details.pickup.name').props.children).toBe('Awa');
+    expect(screen.getByTestId('details.pickup.phone').props.children).toBe('+225 07 00 00 0001');
+    expect(screen.getByTestId('details.delivery.name').props.children).toBe('Yao Kouassi');
+    expect(screen.getByTestId('details.delivery.code').props.children).toBe('48213');
+    expect(screen.getByTestId('details.product').props.children).toBe('Documents');
+    expect(screen.getByTestId('details.date').props.children).toBe('05/03/2024 à 14:07');
+    expect(screen.getByTestId('details.fee').props.children).toBe('1500 FCFA');
+
+    expect(screen.queryByTestId('details.pickup.description')).toBeNull();
+    fireEvent.press(screen.getByTestId('details.pickup.toggle'));
+    expect(screen.getByTestId('details.pickup.description').props.children).toBe('Aucune description');
+    expect(screen.getByText('Cacher la description')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details.delivery.toggle'));
+    expect(screen.getByTestId('details.delivery.description').props.children).toBe('Porte bleue');
+    fireEvent.press(screen.getByTestId('details.pickup.toggle'));
+    expect(screen.queryByTestId('details.pickup.description')).toBeNull();
+
+    getOrderData.mockResolvedValue(order({ products: [], deliveryAmount: undefined, deliveryCode: '777' }));
+    await emit('delivered');
+    await waitFor(() => expect(screen.getByTestId('details.delivery.code').props.children).toBe('777'));
+    expect(screen.getByTestId('details.product').props.children).toBe('');
+    expect(screen.getByTestId('details.fee').props.children).toBe('0 FCFA');
+  });
+
+  test('the history: newest first, with the picture of the shown order’s courier only', async () => {
+    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async (id: string) => {
+      platform.files.fake.entries.set(`/documents/profil${id}.png`, new Uint8Array([1]));
+      return `/documents/profil${id}.png`;
+    });
+    getOrderData.mockResolvedValue(
+      order({
+        status: 'Collected',
+        orderHistories: [
+          { id: 'h1', status: 'Initialized', createdAt: '2024-03-05T14:07:00.000Z' },
+          { id: 'h2', status: 'Assigned', createdAt: '2024-03-05T14:20:00.000Z' },
+          { id: 'h3', status: 'Collected', createdAt: '2024-03-05T14:40:00.000Z' },
+        ],
+      }),
+    );
+    await open('o1');
+    await screen.findByText('Colis enlevé');
+    expect(screen.getByTestId('history.row.1')).toBeTruthy();
+    expect(screen.queryByTestId('history.row.2')).toBeNull();
+    expect(await screen.findByTestId('courierPhoto')).toBeTruthy();
+    expect(download).toHaveBeenCalledWith('pic-9', 'tok-1');
+
+    // Another order with another courier: the first courier's picture is not shown for it.
+    await navigate(() => Functions.back());
+    download.mockImplementation(() => new Promise(() => {}));
+    getOrderData.mockResolvedValue(
+      order({ id: 'o2', user: { firstName: 'yao', profilePictureId: 'pic-2' } }),
+    );
+    await open('o2');
+    await screen.findByText('Assigné à un livreur');
+    expect(screen.queryByTestId('courierPhoto')).toBeNull();
   });
 });

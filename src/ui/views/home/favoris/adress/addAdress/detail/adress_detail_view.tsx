@@ -9,9 +9,10 @@ import {
   AddressConfirmationPage,
   ContactFormBuild,
 } from '@/ui/components/confirmation/address_confirmation_page';
+import { predictionTexts } from '@/ui/views/home/address_search/place_search_view_model';
 import { Functions } from '@/utils/functions';
 
-import { AdressDetailViewModel, predictionTexts } from './adress_detail_view_model';
+import { AdressDetailViewModel } from './adress_detail_view_model';
 import { MapBuild } from './map_build';
 
 export interface AdressDetailViewProps {
@@ -31,12 +32,12 @@ async function launchContacts(): Promise<void> {
 
 const AdressDetailScreen = observer(function AdressDetailView({ place }: AdressDetailViewProps) {
   const viewModel = useViewModel(() => new AdressDetailViewModel(), { onReady: (vm) => void vm.init(place) });
-  const { main_text, secondary_text } = predictionTexts(place);
+  const texts = predictionTexts(place);
   return (
     <AddressConfirmationPage
       title="Adresses"
-      mainText={main_text}
-      secondaryText={secondary_text}
+      mainText={texts.main}
+      secondaryText={texts.secondary}
       map={<MapBuild viewModel={viewModel} />}
       form={
         <ContactFormBuild

@@ -2,28 +2,21 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { locator } from '@/app/app.locator';
 import { apiClient } from '@/data/remote/velzo_apis';
-import { type JsonMap } from '@/models/wire_json';
+import { type JsonMap, mapOf } from '@/models/wire_json';
 import { AddressForm } from '@/models/form/form_data';
 import { contactValidator } from '@/ui/components/confirmation/contact_validation';
 import { MapConfirmationViewModel } from '@/ui/components/confirmation/map_confirmation_view_model';
 import { colors } from '@/ui/theme';
+import { predictionTexts } from '@/ui/views/home/address_search/place_search_view_model';
 import { Functions } from '@/utils/functions';
 
 import { LovedAdressViewModel } from '../../loved_adress_view_model';
 import { FavouriteSaver } from '../favourite_saver';
 
-/** The texts of a place prediction; a missing one is empty. */
-export function predictionTexts(place: JsonMap): { main_text: string; secondary_text: string } {
-  const formatting = (place.structured_formatting ?? {}) as JsonMap;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { main_text: text(formatting.main_text), secondary_text: text(formatting.secondary_text) };
-}
-
 /** The coordinates of a place details result, when it has numbers for both. */
 function coordinatesOf(result: JsonMap): { lat: number; lng: number } | null {
-  const location = ((result.geometry ?? {}) as JsonMap).location as JsonMap | undefined;
-  const lat = location?.lat;
-  const lng = location?.lng;
+  const location = mapOf(mapOf(result.geometry).location);
+  const { lat, lng } = location;
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
     ? { lat, lng }
     : null;
@@ -76,12 +69,17 @@ export class AdressDetailViewModel extends MapConfirmationViewModel {
       Functions.showInSnackBar('L’adresse n’a pas encore pu être localisée', colors.error);
       return Promise.resolve();
     }
-    const { main_text, secondary_text } = predictionTexts(place);
+    const texts = predictionTexts(place);
     const form = new AddressForm({
       description: this.descriptionController.text,
       phone: `225${this.phoneController.text}`,
       fullName: this.nameController.text,
-      address: { main_text, secondary_text, latitude: at.lat, longitude: at.lng },
+      address: {
+        main_text: texts.main,
+        secondary_text: texts.secondary,
+        latitude: at.lat,
+        longitude: at.lng,
+      },
     });
     return this.post(form);
   }

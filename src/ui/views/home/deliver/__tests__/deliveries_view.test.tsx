@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { locator } from '@/app/app.locator';
+
+import { initBoxStore } from '@/data/local/box_store';
+import { UserRepository } from '@/data/local/UserRepository';
+import * as pictures from '@/data/remote/picture_download';
+import { apiClient } from '@/data/remote/velzo_apis';
+import { DeliveryResponse, OrderDetail } from '@/models/appModels/app_models';
+import { Me } from '@/models/form/form_data';
+import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { platform } from '@/test_utils/fakes';
+import { Functions } from '@/utils/functions';
+
+import { DeliveriesViewModel } from '../deliveries_view_model';
+
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
+
+const user = new Me({ id: 'u1', firstName: 'Awa', organization: { id: 'org-1' } });
+const orders = [
+  new OrderDetail({
+    id: 'o1',
+    secondaryId: 'ABJ-1',
+    status: 'Initialized',
+    deliveryAmount: 1500,
+    updatedAt: '2024-03-05T14:07:00.000Z',
+    deliveryAddress: { main_text: 'Plateau', secondary_text: 'Abidjan', description: '' },
+  }),
+];
+
+let myOrders: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await initBoxStore('/documents');
+  await UserRepository.saveToken('tok-1');
+  jest.spyOn(apiClient(), 'me').mockResolvedValue(user);
+  jest.spyOn(apiClient(), 'getOrderData').mockResolvedValue(orders[0]);
+  jest.spyOn(Functions, 'initSocket').mockReturnValue(() => {});
+  jest.spyOn(Functions, 'pushRegister').mockResolvedValue();
+  myOrders = jest.spyOn(apiClient(), 'myOrders').mockResolvedValue(new DeliveryResponse({ results: orders }));
+  await renderApp();
+});
+
+async function openHome() {
+  await navigate(() => Functions.clearStackAndShow('/home-view'));
+  await screen.findByTestId('deliveries.view');
+}
+
+describe('deliveries tab', () => {
+  test('shows the greeting and one card per order; a card opens its follow-up screen', async () => {
+    await openHome();
+    expect(await screen.findByText('ABJ-1')).toBeTruthy();
+    expect(screen.getByText('Bonjour, ')).toBeTruthy();
+    expect(screen.getByTestId('deliveries.firstName').props.children).toBe('Awa');
+    expect(screen.getByText('1500 FCFA')).toBeTruthy();
+    expect(screen.getByText('Abidjan')).toBeTruthy();
+    expect(screen.getByText('14:07')).toBeTruthy();
+    expect(screen.getByTestId('deliveries.emptyAvatar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('deliveries.card.0'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'ValidationWaitingView']));
+    expect(await screen.findByText(/Ref: ABJ-1$/)).toBeTruthy();
+  });
+
+  test('without orders: the invitation, and "Commencer" opens the new request', async () => {
+    myOrders.mockResolvedValue(new DeliveryResponse({ results: [] }));
+    await openHome();
+    await waitFor(() => expect(myOrders).toHaveBeenCalled());
+    expect(screen.getByText('Effectuez votre première livraison et obtenez 25% de réduction')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deliveries.start'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'NewRequestView']));
+  });
+
+  test('a downloaded picture shows in the greeting, and a tap on it opens the profile', async () => {
+    jest.spyOn(apiClient(), 'me').mockResolvedValue(new Me({ ...user, profilePicture: { id: 'p1' } }));
+    await UserRepository.saveMe(new Me({ ...user, profilePicture: { id: 'p1' } }));
+    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async () => {
+      platform.files.fake.entries.set('/documents/profilp1.png', new Uint8Array([1]));
+      return '/documents/profilp1.png';
+    });
+    await openHome();
+    // The stored record has no picture: the first build downloads nothing, the next one does.
+    await screen.findByText('ABJ-1');
+    expect(download).not.toHaveBeenCalled();
+    await act(() => locator.get(DeliveriesViewModel).init());
+    const avatar = await screen.findByTestId('deliveries.avatar');
+    expect(avatar.props.source).toEqual({ uri: 'file:///documents/profilp1.png' });
+    fireEvent.press(screen.getByTestId('deliveries.profile'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
+  });
+});

@@ -1,0 +1,156 @@
+import { initBoxStore } from '@/data/local/box_store';
+import { UserRepository } from '@/data/local/UserRepository';
+import * as pictures from '@/data/remote/picture_download';
+import { apiClient } from '@/data/remote/velzo_apis';
+import { DeliveryResponse, OrderDetail } from '@/models/appModels/app_models';
+import { Me } from '@/models/form/form_data';
+import { platform } from '@/test_utils/fakes';
+import { httpFailure } from '@/test_utils/failures';
+import { Functions } from '@/utils/functions';
+import * as snackbar from '@/utils/snackbar';
+
+import { DeliveriesViewModel } from '../deliveries_view_model';
+
+const ORG = 'org-1';
+const user = (fields: Partial<Me> = {}) =>
+  new Me({
+    id: 'u1',
+    firstName: 'Awa',
+    organization: { id: ORG },
+    profilePicture: { id: 'pic-1' },
+    ...fields,
+  });
+const list = (...ids: string[]) =>
+  new DeliveryResponse({ results: ids.map((id) => new OrderDetail({ id })) });
+
+let me: jest.SpyInstance;
+let myOrders: jest.SpyInstance;
+let initSocket: jest.SpyInstance;
+let download: jest.SpyInstance;
+let snackbars: jest.SpyInstance;
+
+/** Lets every queued promise step run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await initBoxStore('/documents');
+  await UserRepository.saveToken('tok-1');
+  me = jest.spyOn(apiClient(), 'me').mockResolvedValue(user());
+  myOrders = jest.spyOn(apiClient(), 'myOrders').mockResolvedValue(list('a', 'b'));
+  initSocket = jest.spyOn(Functions, 'initSocket').mockReturnValue(() => {});
+  download = jest.spyOn(pictures, 'downloadPicture').mockResolvedValue('/documents/profilpic-1.png');
+  snackbars = jest.spyOn(snackbar, 'showInSnackBar');
+});
+
+describe('DeliveriesViewModel', () => {
+  test('init: the stored user, its refresh, the orders of its organisation and the picture', async () => {
+    await UserRepository.saveMe(new Me({ id: 'u1', firstName: 'Stored' }));
+    const vm = new DeliveriesViewModel();
+    await vm.init();
+    await flush();
+    expect(me).toHaveBeenCalledWith('Bearer tok-1', 'IndividualManager');
+    expect(myOrders).toHaveBeenCalledWith('Bearer tok-1', ORG);
+    expect(vm._list.map((o) => o.id)).toEqual(['a', 'b']);
+    expect(vm._me.firstName).toBe('Awa');
+    expect(vm._onLoad).toBe(false);
+    // The picture is asked for with the user as it was read before the refresh answered.
+    expect(download).not.toHaveBeenCalled();
+    await vm.getFile();
+    await flush();
+    expect(download).toHaveBeenCalledWith('pic-1', 'tok-1');
+    expect(vm._file.path).toBe('/documents/profilpic-1.png');
+  });
+
+  test('the socket is made once per run, at the first refresh that succeeds, with the organisation room', async () => {
+    const vm = new DeliveriesViewModel();
+    me.mockRejectedValueOnce(httpFailure(500));
+    await vm.fetchUpdate();
+    await flush();
+    expect(initSocket).not.toHaveBeenCalled();
+
+    await vm.fetchUpdate();
+    await vm.fetchUpdate();
+    await flush();
+    expect(initSocket).toHaveBeenCalledTimes(1);
+    expect(initSocket.mock.calls[0].slice(0, 2)).toEqual([true, ORG]);
+    expect(vm.socketInitCount).toBe(2);
+
+    // Its status handlers reload the user and the list; they never make a second socket.
+    const [, , , onAssigned, onCollected, onDelivered] = initSocket.mock.calls[0];
+    const before = myOrders.mock.calls.length;
+    onAssigned();
+    onCollected();
+    onDelivered();
+    await flush();
+    await flush();
+    expect(myOrders.mock.calls.length).toBe(before + 3);
+    expect(initSocket).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline: the red snackbar, the list kept, and the socket still made', async () => {
+    const vm = new DeliveriesViewModel();
+    platform.connectivity.fake.online = false;
+    await vm.fetchUpdate();
+    await flush();
+    expect(snackbars).toHaveBeenCalledWith('Aucune connexion internet', '#DA1414');
+    expect(myOrders).not.toHaveBeenCalled();
+    expect(initSocket).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['organization', user(), ORG],
+    [
+      'the first of organizations',
+      user({ organization: undefined, organizations: [{ id: 'org-2' }] }),
+      'org-2',
+    ],
+    ['neither', user({ organization: undefined }), null],
+  ])('the organisation from %s', async (_, record, expected) => {
+    me.mockResolvedValue(record);
+    const vm = new DeliveriesViewModel();
+    await vm.fetchUpdate();
+    await flush();
+    if (expected === null) {
+      expect(myOrders).not.toHaveBeenCalled();
+      expect(initSocket).not.toHaveBeenCalled();
+      expect(vm.socketInitCount).toBe(1);
+    } else {
+      expect(myOrders).toHaveBeenCalledWith('Bearer tok-1', expected);
+      expect(initSocket.mock.calls[0][1]).toBe(expected);
+    }
+  });
+
+  test('of overlapping list loads the latest request wins, and a failure keeps the list', async () => {
+    const answers: ((r: DeliveryResponse) => void)[] = [];
+    myOrders.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const vm = new DeliveriesViewModel();
+    await vm.fetchUpdate();
+    await vm.fetchUpdate();
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1](list('new'));
+    answers[0](list('old'));
+    await flush();
+    expect(vm._list.map((o) => o.id)).toEqual(['new']);
+
+    myOrders.mockRejectedValueOnce(httpFailure(500));
+    await vm.fetchUpdate();
+    await flush();
+    expect(vm._list.map((o) => o.id)).toEqual(['new']);
+    expect(vm._onLoad).toBe(false);
+  });
+
+  test('a user without a picture downloads nothing; a failed download keeps the old picture', async () => {
+    const vm = new DeliveriesViewModel();
+    vm.setMe(user({ profilePicture: undefined }));
+    await vm.getFile();
+    expect(download).not.toHaveBeenCalled();
+    vm.setFile('/documents/old.png');
+    vm.setMe(user());
+    download.mockRejectedValueOnce(httpFailure(404));
+    await vm.getFile();
+    await flush();
+    expect(vm._file.path).toBe('/documents/old.png');
+  });
+});
