@@ -1,46 +1,19 @@
 // The first journey against dev-backend: on-boarding, the register screen, signing in with a
 // customer account or a courier's, and a refused password.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  digits,
-  launchBrowser,
-  openPage,
-  root,
-  screenshot,
-  serveStatic,
-  signIn,
-  throughOnBoarding,
-} from './harness.mjs';
+import { digits, openPage, root, screenshot, setUpJourneys, signIn, throughOnBoarding } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
+const journeys = setUpJourneys();
 
 test('a first start goes through on-boarding and signs in with a customer account', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, true);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, true);
   await signIn(page, SEED.customer, 'journey-sign-in');
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await screenshot(page, 'journey-home');
@@ -50,8 +23,8 @@ test('a first start goes through on-boarding and signs in with a customer accoun
 });
 
 test('a courier-only account is led through the notice to the account created screen', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await signIn(page, SEED.courierOnly);
   await page.getByTestId('signInNotice').waitFor();
   const title = await page.getByTestId('signInNotice.title').innerText();
@@ -64,7 +37,7 @@ test('a courier-only account is led through the notice to the account created sc
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await screenshot(page, 'journey-courier-home');
 
-  const roles = await backend.control.requests({
+  const roles = await journeys.backend.control.requests({
     method: 'POST',
     path: '/api/users/individual/registration',
   });
@@ -77,8 +50,8 @@ test('a courier-only account is led through the notice to the account created sc
 });
 
 test('a wrong password shows "Numéro ou mot de passe incorrect" and the register screen afresh', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await signIn(page, { phone: SEED.customer.phone, password: 'PasLeBon99' });
   await page.getByText('Numéro ou mot de passe incorrect').waitFor();
   await screenshot(page, 'journey-wrong-password');

@@ -1,41 +1,15 @@
 // The shared pieces every screen stands on, seen in the browser: the connectivity probe that
-// guards the sign-in, the form field's icons, and the app bar's back arrow.
+// guards the sign-in, the form field's icons, the app bar's back arrow and the first frame.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  launchBrowser,
-  openPage,
-  root,
-  screenshot,
-  serveStatic,
-  signIn,
-  throughOnBoarding,
-} from './harness.mjs';
+import { openPage, root, screenshot, setUpJourneys, signIn, throughOnBoarding } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
+const journeys = setUpJourneys();
 
 // The probe host is dev-backend itself in these builds.
 for (const [name, fault] of [
@@ -43,24 +17,26 @@ for (const [name, fault] of [
   ['silent past the probe time limit', { kind: 'hold' }],
 ]) {
   test(`signing in while the probe host is ${name} shows "Aucune connexion internet" and sends no login`, async () => {
-    const { context, page, errors } = await openPage(browser);
-    await throughOnBoarding(page, server.url, false);
-    await backend.control.addFault({ path: '/generate_204', fault });
+    const { context, page, errors } = await openPage(journeys.browser);
+    await throughOnBoarding(page, journeys.server.url, false);
+    await journeys.backend.control.addFault({ path: '/generate_204', fault });
     await signIn(page, SEED.customer);
     await page.getByText('Aucune connexion internet').waitFor({ timeout: 10_000 });
     await screenshot(page, `probe-${fault.kind}`);
     await page.getByTestId('loader.dialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('signIn.view').count(), 1);
-    assert.ok((await backend.control.requests({ method: 'GET', path: '/generate_204' })).length >= 1);
-    assert.deepEqual(await backend.control.requests({ method: 'POST', path: '/api/login' }), []);
+    assert.ok(
+      (await journeys.backend.control.requests({ method: 'GET', path: '/generate_204' })).length >= 1,
+    );
+    assert.deepEqual(await journeys.backend.control.requests({ method: 'POST', path: '/api/login' }), []);
     assert.deepEqual(errors, []);
     await context.close();
   });
 }
 
 test('the leading icon of a form field keeps its size when the clear button appears', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await page.getByTestId('register.signInTab').click();
   const icon = page.getByTestId('signIn.phone.icon');
   const before = await icon.boundingBox();
@@ -76,8 +52,8 @@ test('the leading icon of a form field keeps its size when the clear button appe
 });
 
 test('the app bar back arrow is a button named "Retour" that closes the screen', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
   await signIn(page, SEED.courierOnly);
   await page.getByTestId('signInNotice').waitFor();
   await page.getByRole('button', { name: 'Retour' }).click();
@@ -88,14 +64,14 @@ test('the app bar back arrow is a button named "Retour" that closes the screen',
 });
 
 test('the page shows the splash before its script has run, and the app takes over from it', async () => {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await openPage(journeys.browser);
   let release;
   const held = new Promise((done) => (release = done));
   await page.route('**/_expo/static/js/**', async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.goto(journeys.server.url, { waitUntil: 'commit' });
   await page.locator('#launch-screen svg').waitFor();
   await screenshot(page, 'launch-screen');
   assert.equal(await page.getByTestId('startup.view').count(), 0);

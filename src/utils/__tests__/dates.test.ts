@@ -1,3 +1,4 @@
+import { dayMonthYearAtHour } from '@/utils/dates';
 import { Functions } from '@/utils/functions';
 
 // The test run is pinned to Africa/Abidjan (UTC+0) in the Jest configuration.
@@ -18,4 +19,15 @@ describe('date formats', () => {
     expect(() => Functions.dateHour(text)).toThrow(RangeError);
     expect(() => Functions.dayMonthYear(text)).toThrow(RangeError);
   });
+});
+
+describe('shown times', () => {
+  test.each([
+    ['2024-03-05T14:07:00.000Z', '05/03/2024 à 14:07'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [42, ''],
+    ['yesterday', ''],
+  ])('%j shows as %j', (value, shown) => expect(dayMonthYearAtHour(value)).toBe(shown));
 });

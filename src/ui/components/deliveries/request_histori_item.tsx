@@ -5,6 +5,7 @@ import type { JsonMap } from '@/models/wire_json';
 import type { OrderDetail } from '@/models/appModels/app_models';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
+import { dayMonthYearAtHour } from '@/utils/dates';
 import { Functions } from '@/utils/functions';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
@@ -37,17 +38,6 @@ function courierName(user: JsonMap): string {
   const last = text(user.lastName) ?? '';
   const shownFirst = first === '' ? '' : first[0].toUpperCase() + first.slice(1).toLowerCase();
   return [shownFirst, last.toUpperCase()].filter((part) => part !== '').join(' ');
-}
-
-/** "dd/MM/yyyy à HH:mm" in local time; empty when the entry has no readable time. */
-function entryTime(createdAt: unknown): string {
-  const at = text(createdAt);
-  if (at === null) return '';
-  try {
-    return `${Functions.dayMonthYear(at)} à ${Functions.dateHour(at)}`;
-  } catch {
-    return '';
-  }
 }
 
 /** One step of an order's status history: its step image, then a card with the status and its detail. */
@@ -113,7 +103,7 @@ export function RequestHistoryItem({ map, order, courierPhoto, testID }: Request
                   <SvgAsset path="assets/svg/acceuil/ic_time.svg" width={20 * w} />
                   <View style={{ width: 6 * w }} />
                   <Text style={[font(600), { color: colors.greyText, fontSize: small }]}>
-                    {entryTime(map.createdAt)}
+                    {dayMonthYearAtHour(map.createdAt)}
                   </Text>
                 </View>
               </View>

@@ -1,0 +1,125 @@
+// The deliveries list and the follow-up screen under load. Prints:
+// - the first render of a 500-order list and how many cards draw again when one order's status
+//   changes (goal: only that card);
+// - the requests that one status event causes after the follow-up screen was opened and closed
+//   K times (goal: the same for every K).
+import { act, render, screen } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+
+import { locator } from '@/app/app.locator';
+import { setupLocator } from '@/app/locator_setup';
+import { ViewRoutes } from '@/app/routes';
+import { initBoxStore } from '@/data/local/box_store';
+import { UserRepository } from '@/data/local/UserRepository';
+import { apiClient } from '@/data/remote/velzo_apis';
+import { DeliveryResponse, OrderDetail } from '@/models/appModels/app_models';
+import { Me } from '@/models/form/form_data';
+import { navigate, renderApp } from '@/test_utils/app_harness';
+import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
+import { ContentBuild } from '@/ui/views/home/deliver/module/content_build';
+import { Functions } from '@/utils/functions';
+
+const mockDraws = new Map<string, number>();
+jest.mock('@/ui/components/deliveries/my_new_deliveries_item', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    MyNewDeliveriesItem: (props: { testID: string; status: string }) => {
+      mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
+      return <Text testID={props.testID}>{props.status}</Text>;
+    },
+  };
+});
+
+const mockClient = {
+  listeners: new Map<string, Set<(...args: unknown[]) => void>>(),
+  on(event: string, listener: (...args: unknown[]) => void) {
+    if (!mockClient.listeners.has(event)) mockClient.listeners.set(event, new Set());
+    mockClient.listeners.get(event)!.add(listener);
+    return mockClient;
+  },
+  off(event: string, listener: (...args: unknown[]) => void) {
+    mockClient.listeners.get(event)?.delete(listener);
+    return mockClient;
+  },
+  emit() {
+    return mockClient;
+  },
+  fire(event: string) {
+    for (const listener of [...(mockClient.listeners.get(event) ?? [])]) listener();
+  },
+};
+jest.mock('socket.io-client', () => ({ io: jest.fn(() => mockClient) }));
+jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
+
+const ORDERS = 500;
+const orders = (changed = -1) =>
+  Array.from(
+    { length: ORDERS },
+    (_, i) =>
+      new OrderDetail({
+        id: `o${i}`,
+        secondaryId: `ABJ-${i}`,
+        status: i === changed ? 'Collected' : 'Assigned',
+        deliveryAmount: 1000 + i,
+        updatedAt: '2024-03-05T14:07:00.000Z',
+        deliveryAddress: { main_text: `Rue ${i}`, secondary_text: 'Abidjan', description: '' },
+      }),
+  );
+
+beforeAll(() => {
+  if (!locator.isRegistered(DeliveriesViewModel)) setupLocator();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+test('deliveries list of 500 orders', async () => {
+  const viewModel = locator.get(DeliveriesViewModel);
+  viewModel.setList(orders());
+  // The first render of the run pays for loading the modules; the second is the list's own cost.
+  const timed = () => {
+    const start = performance.now();
+    const rendered = render(<ContentBuild />);
+    return { ms: performance.now() - start, rendered };
+  };
+  const cold = timed();
+  cold.rendered.unmount();
+  const warm = timed();
+  const drawn = mockDraws.size;
+  mockDraws.clear();
+  await act(async () => viewModel.setList(orders(0)));
+  const redrawn = [...mockDraws.values()].reduce((a, b) => a + b, 0);
+  console.info(
+    `deliveries list, ${ORDERS} orders (FlatList): first render ${warm.ms.toFixed(1)} ms ` +
+      `(${cold.ms.toFixed(1)} ms cold), ` +
+      `${drawn} cards drawn; one status change draws ${redrawn} card(s) again (goal: 1)`,
+  );
+  expect(screen.getByTestId('deliveries.item.o0').props.children).toBe('Collected');
+});
+
+test('requests per status event after K openings of the follow-up screen', async () => {
+  await initBoxStore('/documents');
+  await UserRepository.saveToken('tok-1');
+  jest.spyOn(Functions, 'pushRegister').mockResolvedValue();
+  jest.spyOn(apiClient(), 'me').mockResolvedValue(new Me({ id: 'u1', organization: { id: 'org-1' } }));
+  const myOrders = jest
+    .spyOn(apiClient(), 'myOrders')
+    .mockResolvedValue(new DeliveryResponse({ results: orders().slice(0, 5) }));
+  const details = jest.spyOn(apiClient(), 'getOrderData').mockResolvedValue(orders()[0]);
+  await renderApp();
+  await navigate(() => Functions.clearStackAndShow('/home-view'));
+  await act(async () => {});
+  const figures: string[] = [];
+  let opened = 0;
+  for (const k of [0, 1, 5, 20]) {
+    for (; opened < k; opened += 1) {
+      await navigate(() => Functions.navigateTo(ViewRoutes.validationWaiting, { orderId: 'o0' }));
+      await navigate(() => Functions.back());
+    }
+    const before = myOrders.mock.calls.length + details.mock.calls.length;
+    await act(async () => mockClient.fire('ORDER_COLLECTED'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    figures.push(`K=${k}: ${myOrders.mock.calls.length + details.mock.calls.length - before}`);
+  }
+  console.info(
+    `requests per status event after K openings (goal: the same for every K): ${figures.join(', ')}`,
+  );
+});
