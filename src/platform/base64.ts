@@ -1,0 +1,19 @@
+// Base64 over the browser's and Hermes's btoa/atob, which take one character per byte.
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** PNG bytes as an address an image can show without a file. */
+export function pngDataUri(bytes: Uint8Array): string {
+  return `data:image/png;base64,${bytesToBase64(bytes)}`;
+}
