@@ -13,7 +13,8 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** PNG bytes as an address an image can show without a file. */
-export function pngDataUri(bytes: Uint8Array): string {
-  return `data:image/png;base64,${bytesToBase64(bytes)}`;
+/** Image bytes (JPEG by its signature, else PNG) as an address an image can show without a file. */
+export function imageDataUri(bytes: Uint8Array): string {
+  const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : 'image/png';
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import MapViewNative, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { pngDataUri } from './base64';
+import { imageDataUri } from './base64';
 import type { LatLng, MapController, MapViewProps } from './map_types';
 
 export type { LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types';
@@ -63,7 +63,7 @@ export function MapView({
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.position}
-          image={marker.icon ? { uri: pngDataUri(marker.icon) } : undefined}
+          image={marker.icon ? { uri: imageDataUri(marker.icon) } : undefined}
           anchor={{ x: 0.5, y: 1 }}
           calloutAnchor={{ x: 0.5, y: 0 }}
           title={marker.infoWindow?.title}

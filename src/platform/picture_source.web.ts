@@ -1,4 +1,4 @@
-import { pngDataUri } from './base64';
+import { imageDataUri } from './base64';
 import { files } from './files';
 
 /**
@@ -8,5 +8,5 @@ import { files } from './files';
 export async function pictureSource(path: string): Promise<string | null> {
   if (path === '') return null;
   const bytes = await files.readBytes(path).catch(() => null);
-  return bytes === null || bytes.length === 0 ? null : pngDataUri(bytes);
+  return bytes === null || bytes.length === 0 ? null : imageDataUri(bytes);
 }
