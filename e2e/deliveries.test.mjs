@@ -2,15 +2,14 @@
 // reloads on status events (of the list, and of the follow-up screen only while it is open), each
 // status's follow-up screen, and the empty tab.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const journeys = setUpJourneys();
 
 const ORG = SEED.customerOrganizationId;
 const LIST = `/api/organizations/${ORG}/orders`;
@@ -29,48 +28,7 @@ const seeded = [
   { key: 'returned', ref: 'ABJ-240001', label: 'Annulée', code: true, actions: true },
 ];
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
-
-// The browser build keeps the access token in the tab's session storage.
-function storeToken(token) {
-  sessionStorage.setItem('secure:token', token);
-}
-
-async function until(what, probe, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await probe())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-const count = async (path) => (await backend.control.requests({ method: 'GET', path })).length;
+const count = async (path) => (await journeys.backend.control.requests({ method: 'GET', path })).length;
 
 /** The number of requests to `path` once no new one has come for a while. */
 async function settled(path, quietMs = 700) {
@@ -85,11 +43,12 @@ async function settled(path, quietMs = 700) {
 
 /** The home shell on the deliveries tab, its list loaded and its socket in the organisation room. */
 async function openDeliveries() {
-  const token = await customerToken();
-  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const { backend, browser, server } = journeys;
+  const token = await accessToken(backend.url, SEED.customer);
+  const opened = await openSignedIn(browser, token);
   await opened.page.goto(server.url);
   await opened.page.getByTestId('deliveries.view').waitFor({ timeout: 10_000 });
-  await backend.control.waitForRoom(ORG, 1, 10_000);
+  await journeys.backend.control.waitForRoom(ORG, 1, 10_000);
   return { ...opened, token };
 }
 
@@ -120,11 +79,11 @@ test('the list shows the seeded orders with their labels, references and fees', 
   await page.getByText('Bonjour,').waitFor();
   await page.getByTestId('deliveries.firstName').getByText('Awa').waitFor();
   await screenshot(page, 'deliveries-list');
-  const loads = await backend.control.requests({ method: 'GET', path: LIST });
+  const loads = await journeys.backend.control.requests({ method: 'GET', path: LIST });
   assert.ok(loads.length >= 1);
   assert.equal(loads.at(-1).headers.authorization, `Bearer ${token}`);
   // One socket, one organisation room joined.
-  const joins = await backend.control.emits('joinRoom');
+  const joins = await journeys.backend.control.emits('joinRoom');
   assert.deepEqual(
     joins.map((e) => e.arg),
     [ORG],
@@ -144,7 +103,7 @@ test('a status event refreshes the list and the open follow-up screen without a 
   await screenshot(page, 'deliveries-follow-up-initialized');
 
   const listBefore = await count(LIST);
-  await backend.control.advance(o.initialized);
+  await journeys.backend.control.advance(o.initialized);
   await header.getByText('Assigné', { exact: true }).waitFor();
   await page.getByTestId('waiting.codeCard').waitFor();
   await page.getByTestId('history.row.0').getByText('Assigné à un livreur').waitFor();
@@ -167,7 +126,7 @@ test('after the follow-up screen is closed, an event reloads only the list', asy
   const listBefore = await settled(LIST);
   const detailsBefore = await count(details(o.assignedPaid));
 
-  await backend.control.advance(o.assignedPaid);
+  await journeys.backend.control.advance(o.assignedPaid);
   await until('the list reload', async () => (await count(LIST)) > listBefore);
   await card(page, o.assignedPaid).getByText('Enlevé', { exact: true }).waitFor();
   // Give a stray handler time to show itself.
@@ -228,7 +187,7 @@ test('the call sheet lists the courier and both contacts of an assigned order', 
 });
 
 test('an organisation without orders sees the invitation, and "Commencer" opens the new request', async () => {
-  await backend.control.addFault({
+  await journeys.backend.control.addFault({
     method: 'GET',
     path: '/api/organizations/*/orders',
     fault: { kind: 'status', status: 200, body: { results: [] } },

@@ -1,72 +1,49 @@
 // The favourites tab against dev-backend: the addresses page at once, the couriers page loaded
-// only while it is shown, and new favourites saved from a searched place and from the position.
+// only while it is shown, new favourites saved from a searched place and from the position, and a
+// pickup at the position the browser gives.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const journeys = setUpJourneys();
 
 const COURIERS = '/api/favorite-deliveryman/get';
 const ADDRESSES = '/api/favorite-addresses';
-
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-/** A token of the seeded customer, got from dev-backend as the sign-in screen would. */
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
 
 /** Where the browser says the device is, and the placemark the app's geocoder answers for it. */
 const HERE = { latitude: 5.3599517, longitude: -4.0082563 };
 const PLACEMARK = { subLocality: 'Marcory', locality: 'Abidjan', country: "Côte d'Ivoire" };
 
-function prepare({ token, placemark }) {
-  sessionStorage.setItem('secure:token', token);
-  if (placemark) globalThis.__geocoderPlacemark = placemark;
+function givePlacemark(placemark) {
+  globalThis.__geocoderPlacemark = placemark;
 }
 
-async function openFavorites({ placemark } = {}) {
-  const token = await customerToken();
-  const opened = await openPage(browser, {
-    init: { script: prepare, arg: { token, placemark } },
+/** The home shell, signed in as the seeded customer, with the device at HERE. */
+async function openHome({ placemark } = {}) {
+  const { backend, browser, server } = journeys;
+  const token = await accessToken(backend.url, SEED.customer);
+  const opened = await openSignedIn(browser, token, {
     contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
   });
+  if (placemark) await opened.context.addInitScript(givePlacemark, placemark);
   await opened.page.goto(server.url);
-  await opened.page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
+  return { ...opened, token, backend };
+}
+
+async function openFavorites(options) {
+  const opened = await openHome(options);
   await opened.page.getByTestId('home.favoritesTab').click();
   await opened.page.getByTestId('favorites.view').waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 test('the addresses show on the first page; the couriers load only when their page is shown', async () => {
-  const { context, page, errors, token } = await openFavorites();
+  const { context, page, errors, token, backend } = await openFavorites();
   await page.getByText('Mes adresses favories').waitFor();
   await page.getByText('Golf Club d’Abidjan').waitFor();
   await page.getByText('2250708091011 (Aminata)').waitFor();
@@ -104,12 +81,12 @@ async function fillContact(page, prefix, { name, phone, description }) {
 }
 
 async function savedForms(since) {
-  const posts = await backend.control.requests({ method: 'POST', path: ADDRESSES, since });
+  const posts = await journeys.backend.control.requests({ method: 'POST', path: ADDRESSES, since });
   return posts.map((r) => r.bodyText);
 }
 
-test('a favourite saved from a place and one from the position', async () => {
-  const { context, page, errors } = await openFavorites({ placemark: PLACEMARK });
+test('a favourite saved from a place and one from the position, then offered in the pickup search', async () => {
+  const { context, page, errors, backend } = await openFavorites({ placemark: PLACEMARK });
   await page.getByText('Golf Club d’Abidjan').waitFor();
 
   // From a searched place: the coordinates of the place details go out as numbers.
@@ -176,6 +153,15 @@ test('a favourite saved from a place and one from the position', async () => {
     }),
   ]);
   await screenshot(page, 'favourites-after-saving');
+
+  // Both are offered while the pickup search box is empty.
+  await page.getByTestId('home.newRequest').click();
+  await page.getByTestId('newRequest.pickup').click();
+  const search = page.getByTestId('pickupAdress.view');
+  await search.waitFor();
+  await search.getByText('La Pyramide').waitFor();
+  await search.getByText('Marcory', { exact: true }).waitFor();
+  await screenshot(page, 'favourites-in-pickup-search');
 
   assert.deepEqual(errors, []);
   await context.close();

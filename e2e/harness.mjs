@@ -142,8 +142,10 @@ export async function accessToken(backendUrl, account) {
 }
 
 // The browser build keeps the access token in the tab's session storage. Only the tab's first
-// load gets it, so that a reload after a sign-out finds none.
+// load gets it, so that a reload after a sign-out finds none. Frames (the payment page) are left
+// alone: one of another origin may not even read its storage.
 function storeToken(token) {
+  if (window !== window.top) return;
   if (sessionStorage.getItem('journey:seeded')) return;
   sessionStorage.setItem('journey:seeded', '1');
   sessionStorage.setItem('secure:token', token);

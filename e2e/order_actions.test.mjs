@@ -3,77 +3,45 @@
 // having the pickup and delivery codes sent again behind the password.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { launchBrowser, openPage, root, screenshot, serveStatic } from './harness.mjs';
+import { accessToken, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
-const PAGE_ORIGIN = `http://127.0.0.1:${port}`;
 const WRONG_PASSWORD = 'Votre mot de passe ne correspond pas, veuillez réesayer';
 const orders = SEED.orders;
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-async function customerToken() {
-  const answer = await fetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()).accessToken;
-}
-
-// The browser build keeps the access token in the tab's session storage. Frames (the payment
-// page) are left alone: one of another origin may not even read its storage.
-function storeToken(token) {
-  if (window === window.top) sessionStorage.setItem('secure:token', token);
-}
+const journeys = setUpJourneys();
 
 /** Signed in on the home shell, then the follow-up screen of `orderId` from its card. */
 async function openOrder(orderId) {
-  const token = await customerToken();
-  const opened = await openPage(browser, { init: { script: storeToken, arg: token } });
+  const token = await accessToken(journeys.backend.url, SEED.customer);
+  const opened = await openSignedIn(journeys.browser, token);
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await page.getByTestId(`deliveries.item.${orderId}`).click();
   await page.getByTestId('waiting.view').waitFor();
   await page.getByTestId('waiting.dateLine').waitFor();
-  await backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${orderId}/details` });
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${orderId}/details` });
   return { ...opened, token };
 }
 
 const detailsLoads = async (orderId) =>
-  (await backend.control.requests({ method: 'GET', path: `/api/orders/${orderId}/details` })).length;
+  (await journeys.backend.control.requests({ method: 'GET', path: `/api/orders/${orderId}/details` })).length;
 
 /**
  * The order's loads after `since` (ms): none within the 3-second wait, at least one after it.
  * (The history tab may load the order again of its own when the follow-up screen shows anew.)
  */
 async function reloadedAfterTheWait(orderId, since) {
-  const loads = await backend.control.requests({ method: 'GET', path: `/api/orders/${orderId}/details` });
+  const loads = await journeys.backend.control.requests({
+    method: 'GET',
+    path: `/api/orders/${orderId}/details`,
+  });
   const after = loads.map((load) => Date.parse(load.at) - since).filter((ms) => ms >= 0);
   assert.ok(after.length >= 1, 'the order is reloaded');
   assert.ok(
@@ -84,7 +52,7 @@ async function reloadedAfterTheWait(orderId, since) {
 
 const orderNow = async (orderId, token) =>
   (
-    await fetch(`${backend.url}/api/orders/${orderId}/details`, {
+    await fetch(`${journeys.backend.url}/api/orders/${orderId}/details`, {
       headers: { authorization: `Bearer ${token}` },
     })
   ).json();
@@ -112,7 +80,10 @@ test('paying an assigned order: the page opens with its data, and 3 s after the 
   await frame.getByText('2500 FCFA').waitFor();
   await screenshot(page, 'order-actions-payment-page');
 
-  const [request] = await backend.control.requests({ method: 'POST', path: '/api/transactions/payment' });
+  const [request] = await journeys.backend.control.requests({
+    method: 'POST',
+    path: '/api/transactions/payment',
+  });
   assert.equal(
     request.bodyText,
     `{"order":{"id":"${orderId}"},"paymentMethod":"mobileMoney","transactionAmount":2500}`,
@@ -120,7 +91,7 @@ test('paying an assigned order: the page opens with its data, and 3 s after the 
   assert.equal(request.headers.authorization, undefined);
   assert.equal(request.status, 201);
 
-  const [pageLoad] = await backend.control.requests({ method: 'GET', path: '/pay/' });
+  const [pageLoad] = await journeys.backend.control.requests({ method: 'GET', path: '/pay/' });
   const data = decodedPageData(pageLoad.rawQuery);
   assert.deepEqual(Object.keys(data), [
     'partnerId',
@@ -151,7 +122,7 @@ test('paying an assigned order: the page opens with its data, and 3 s after the 
 
   const loadsBefore = await detailsLoads(orderId);
   await frame.getByTestId('pay.confirm').click();
-  await backend.control.waitForRequest({ method: 'POST', path: '/pay/complete' });
+  await journeys.backend.control.waitForRequest({ method: 'POST', path: '/pay/complete' });
   // The page stays for the 3-second wait, and the panel stays until the reloaded order says paid.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('paymentPage.view').count(), 1);
@@ -160,7 +131,7 @@ test('paying an assigned order: the page opens with its data, and 3 s after the 
   await page.getByTestId('payPanel').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('waiting.view').waitFor();
   // The report follows the page's own call to the server; the reload comes 3 s after it.
-  const [complete] = await backend.control.requests({ method: 'POST', path: '/pay/complete' });
+  const [complete] = await journeys.backend.control.requests({ method: 'POST', path: '/pay/complete' });
   await reloadedAfterTheWait(orderId, Date.parse(complete.at));
   assert.equal((await orderNow(orderId, token)).paymentType, 'Paid');
   await screenshot(page, 'order-actions-paid');
@@ -199,8 +170,8 @@ test('reports from another origin than the payment page are ignored', async () =
   const loadsBefore = await detailsLoads(orderId);
   await frame.getByTestId('pay.foreign').click();
   await frame.getByTestId('pay.foreignPage').waitFor();
-  const [foreign] = await backend.control.requests({ method: 'GET', path: '/pay/foreign' });
-  assert.notEqual(new URL(`http://${foreign.headers.host}`).origin, PAGE_ORIGIN);
+  const [foreign] = await journeys.backend.control.requests({ method: 'GET', path: '/pay/foreign' });
+  assert.notEqual(new URL(`http://${foreign.headers.host}`).origin, journeys.backend.url);
   await screenshot(page, 'order-actions-foreign-report');
   await page.waitForTimeout(4500);
   assert.equal(await page.getByTestId('paymentPage.view').count(), 1);
@@ -215,17 +186,17 @@ test('cancelling from the options menu closes the follow-up screen and reloads t
   await page.getByTestId('waiting.options').click();
   await page.getByTestId('optionMenu.view').waitFor();
   await screenshot(page, 'order-actions-options-menu');
-  await backend.control.clearRequests();
+  await journeys.backend.control.clearRequests();
   await page.getByTestId('optionMenu.cancel').click();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
   await page.getByTestId('home.view').waitFor();
-  const [cancel] = await backend.control.requests({
+  const [cancel] = await journeys.backend.control.requests({
     method: 'GET',
     path: `/api/v1/orders/${orderId}/cancel`,
   });
   assert.equal(cancel.headers.authorization, `Bearer ${token}`);
   assert.equal(cancel.status, 200);
-  await backend.control.waitForRequest({
+  await journeys.backend.control.waitForRequest({
     method: 'GET',
     path: `/api/organizations/${SEED.customerOrganizationId}/orders`,
   });
@@ -244,7 +215,8 @@ test('cancelling from the pay panel does the same', async () => {
   await page.getByTestId('home.view').waitFor();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
   assert.equal(
-    (await backend.control.requests({ method: 'GET', path: `/api/v1/orders/${orderId}/cancel` })).length,
+    (await journeys.backend.control.requests({ method: 'GET', path: `/api/v1/orders/${orderId}/cancel` }))
+      .length,
     1,
   );
   assert.equal((await orderNow(orderId, token)).status, 'Cancelled');
@@ -271,16 +243,16 @@ for (const [which, entry, screenID, contact, shown] of [
 
     await page.getByTestId(`${screenID}.submit`).click();
     await page.getByText(WRONG_PASSWORD).waitFor();
-    assert.equal((await backend.control.requests({ path: '/api/users/verify-password' })).length, 0);
+    assert.equal((await journeys.backend.control.requests({ path: '/api/users/verify-password' })).length, 0);
 
     await page.getByTestId(`${screenID}.password`).fill('PasLeBon99');
     await page.getByTestId(`${screenID}.submit`).click();
-    await backend.control.waitForRequest({ method: 'POST', path: '/api/users/verify-password' });
+    await journeys.backend.control.waitForRequest({ method: 'POST', path: '/api/users/verify-password' });
     await page.getByTestId('loader.dialog').waitFor({ state: 'detached' });
     await page.getByText(WRONG_PASSWORD).waitFor();
     assert.equal(await page.getByTestId(`${screenID}.view`).count(), 1);
     const resendPath = `/api/orders/${orderId}/resend-${which}-message`;
-    assert.equal((await backend.control.requests({ path: resendPath })).length, 0);
+    assert.equal((await journeys.backend.control.requests({ path: resendPath })).length, 0);
     await screenshot(page, `order-actions-${which}-code-refused`);
 
     await page.getByTestId(`${screenID}.password`).fill(SEED.customer.password);
@@ -290,7 +262,10 @@ for (const [which, entry, screenID, contact, shown] of [
     await page.getByTestId('waiting.view').waitFor();
     await screenshot(page, `order-actions-${which}-code-sent`);
 
-    const checks = await backend.control.requests({ method: 'POST', path: '/api/users/verify-password' });
+    const checks = await journeys.backend.control.requests({
+      method: 'POST',
+      path: '/api/users/verify-password',
+    });
     assert.deepEqual(
       checks.map((c) => [c.bodyText, c.status, c.headers.authorization]),
       [
@@ -298,7 +273,7 @@ for (const [which, entry, screenID, contact, shown] of [
         [`{"phone":"${SEED.customer.phone}","password":"${SEED.customer.password}"}`, 200, `Bearer ${token}`],
       ],
     );
-    const [resend] = await backend.control.requests({ method: 'POST', path: resendPath });
+    const [resend] = await journeys.backend.control.requests({ method: 'POST', path: resendPath });
     assert.equal(resend.bodyText, `{"email":"awa.kone@example.ci","phone":"${contact}"}`);
     assert.equal(resend.headers.authorization, `Bearer ${token}`);
     assert.equal(resend.status, 201);

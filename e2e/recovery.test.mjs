@@ -1,56 +1,28 @@
 // A forgotten password: the number, the reset code, the new password, then a sign-in with it.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  digits,
-  launchBrowser,
-  openPage,
-  root,
-  screenshot,
-  serveStatic,
-  signIn,
-  throughOnBoarding,
-} from './harness.mjs';
+import { digits, root, setUpJourneys, openPage, screenshot, signIn, throughOnBoarding } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const env = setUpJourneys();
 
 const NEW_PASSWORD = 'Nouveau2025';
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-const requests = (method, path) => backend.control.requests({ method, path });
+const requests = (method, path) => env.backend.control.requests({ method, path });
 const bodies = async (method, path) => (await requests(method, path)).map((r) => r.body);
 
 async function openRecovery(page) {
-  await throughOnBoarding(page, server.url, false);
+  await throughOnBoarding(page, env.server.url, false);
   await page.getByTestId('register.signInTab').click();
   await page.getByTestId('signIn.forgotPassword').click();
   await page.getByTestId('recover.view').waitFor();
 }
 
 test('a password is reset with a code, and the new one signs in', async () => {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await openPage(env.browser);
   await openRecovery(page);
   await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
   await screenshot(page, 'recovery-phone');
@@ -103,7 +75,7 @@ test('a password is reset with a code, and the new one signs in', async () => {
 });
 
 test('an unknown number gives "Numéro incorrect" and stays on the phone screen', async () => {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await openPage(env.browser);
   await openRecovery(page);
   await page.getByTestId('recover.phone').fill(digits(SEED.newPhone));
   await page.getByTestId('recover.submit').click();
@@ -119,12 +91,12 @@ test('an unknown number gives "Numéro incorrect" and stays on the phone screen'
 });
 
 test('an expired reset code goes back past the phone screen to the register screen', async () => {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await openPage(env.browser);
   await openRecovery(page);
   await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
   await page.getByTestId('recover.submit').click();
   await page.getByTestId('recoverCode').waitFor();
-  await backend.control.addFault({
+  await env.backend.control.addFault({
     method: 'POST',
     path: '/api/users/verify-otp',
     times: 1,

@@ -2,23 +2,14 @@
 // created screen, with the refusals met on the way (a customer's number, a courier's number, a
 // wrong or expired code, a taken e-mail address).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  digits,
-  launchBrowser,
-  openPage,
-  root,
-  screenshot,
-  serveStatic,
-  throughOnBoarding,
-} from './harness.mjs';
+import { digits, root, setUpJourneys, openPage, screenshot, throughOnBoarding } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const env = setUpJourneys();
 
 const ALREADY =
   'Vous avez déjà un compte avec ce numéro de téléphone. Connectez-vous ou modifier votre mot de passe.';
@@ -29,25 +20,7 @@ const NEW_ACCOUNT = {
   password: 'Secret2025',
 };
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
-const requests = (method, path) => backend.control.requests({ method, path });
+const requests = (method, path) => env.backend.control.requests({ method, path });
 const bodies = async (method, path) => (await requests(method, path)).map((r) => r.body);
 
 async function askCode(page, phone) {
@@ -78,8 +51,8 @@ async function noLoader(page) {
 }
 
 test('a new number signs up: code, identity form, account created, then the home shell', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.newPhone);
   await page.getByTestId('registerCode').waitFor();
   assert.equal(await page.getByTestId('registerCode.phone').innerText(), `+ 225 ${digits(SEED.newPhone)}`);
@@ -129,8 +102,8 @@ test('a new number signs up: code, identity form, account created, then the home
 });
 
 test('a customer number is refused with its text, no code is asked and the number stays', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.customer.phone);
   await page.getByText(ALREADY).waitFor();
   await noLoader(page);
@@ -139,7 +112,7 @@ test('a customer number is refused with its text, no code is asked and the numbe
   assert.equal(await page.getByTestId('signUp.phone').inputValue(), digits(SEED.customer.phone));
 
   // The same refusal when the backend answers with the customer role instead of a 403.
-  await backend.control.addFault({
+  await env.backend.control.addFault({
     method: 'POST',
     path: '/api/users/init-otp',
     times: 1,
@@ -165,8 +138,8 @@ test('a customer number is refused with its text, no code is asked and the numbe
 });
 
 test('too short a number gives "Numéro incorrect" and sends nothing', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await page.getByTestId('signUp.phone').fill('070000000');
   await page.getByTestId('signUp.submit').click();
   await page.getByText('Numéro incorrect').waitFor();
@@ -176,8 +149,8 @@ test('too short a number gives "Numéro incorrect" and sends nothing', async () 
 });
 
 test('a courier number gets the notice of the courier account', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.courierOnly.phone);
   await page.getByTestId('signUpNotice').waitFor();
   const title = await page.getByTestId('signUpNotice.title').innerText();
@@ -193,8 +166,8 @@ test('a courier number gets the notice of the courier account', async () => {
 });
 
 test('a wrong code shows "Code incorrect" and keeps the digits; changing one sends the right code', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.newPhone);
   await page.getByTestId('registerCode').waitFor();
   await typeCode(page, 'registerCode', '1235');
@@ -216,12 +189,12 @@ test('a wrong code shows "Code incorrect" and keeps the digits; changing one sen
 });
 
 test('an expired code shows "Ce code à expiré" and goes back to the register screen', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.newPhone);
   await page.getByTestId('registerCode').waitFor();
   // The code dies: a fresh backend state has no code pending for the number.
-  await backend.control.reset();
+  await env.backend.control.reset();
   await typeCode(page, 'registerCode', '1234');
   await page.getByText('Ce code à expiré').waitFor();
   await noLoader(page);
@@ -235,8 +208,8 @@ test('an expired code shows "Ce code à expiré" and goes back to the register s
 });
 
 test('a taken e-mail address is told by a toast and no account is created', async () => {
-  const { context, page, errors } = await openPage(browser);
-  await throughOnBoarding(page, server.url, false);
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.newPhone);
   await typeCode(page, 'registerCode', '1234');
   await page.getByTestId('deliverRegister.view').waitFor();

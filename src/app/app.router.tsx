@@ -39,6 +39,8 @@ import { EditPasswordView } from '@/ui/views/home/profilMenu/password/edit_passw
 import { EditPhoneView } from '@/ui/views/home/profilMenu/phone/edit_phone_view';
 import { ValidationView as PhoneValidationView } from '@/ui/views/home/profilMenu/phone/validation/validation_view';
 import { ProfilePhotoSheet } from '@/ui/views/home/profilMenu/photo_source_sheet';
+import { DeliveryDetailView as DeliveryCurrentPositionView } from '@/ui/views/home/deliver/deliveryAdress/detailCurrentPosition/delivery_detail_view';
+import { DeliveryDetailView as PickupCurrentPositionView } from '@/ui/views/home/deliver/pickupAdress/detailCurrentPosition/delivery_detail_view';
 import { AdressDetailView } from '@/ui/views/home/favoris/adress/addAdress/detail/adress_detail_view';
 import { DeliveryDetailView as FavoriteCurrentPositionView } from '@/ui/views/home/favoris/adress/addAdress/detailCurrentPosition/delivery_detail_view';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
@@ -118,6 +120,8 @@ const pushedViews = (): AnyViewComponent[] => [
   EditPasswordView,
   AdressDetailView,
   FavoriteCurrentPositionView,
+  PickupCurrentPositionView,
+  DeliveryCurrentPositionView,
 ];
 
 function namedScreen(name: RouteName): StackScreen {

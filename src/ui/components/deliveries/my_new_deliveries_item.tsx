@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/ui/components/svg_asset';
+
+import { StatusPill } from './status_pill';
 import { colors, font } from '@/ui/theme';
-import { Functions } from '@/utils/functions';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 /** A text the caller may not have: missing shows as empty. */
@@ -32,30 +33,12 @@ export function MyNewDeliveriesItem({
   useUxInit();
   const w = Ux.widthScale;
   const h = Ux.heightScale;
-  const statusColor = Functions.setOrderStatusColor(status);
   return (
     <View
       testID={testID}
       style={[styles.card, { borderRadius: 7 * w, padding: 12 * w, marginBottom: 15 * h }]}
     >
-      <View
-        testID={testID && `${testID}.pill`}
-        style={[
-          styles.pill,
-          {
-            backgroundColor: Functions.setOrderStatusColorBg(status),
-            borderRadius: 40 * w,
-            paddingHorizontal: 8 * w,
-            paddingVertical: 4 * h,
-          },
-        ]}
-      >
-        <SvgAsset path="assets/svg/acceuil/ic_point_green.svg" width={5 * w} color={statusColor} />
-        <View style={{ width: 6 * w }} />
-        <Text style={[font(600), { color: statusColor, fontSize: 10 * h }]}>
-          {Functions.setOrderStatus(status)}
-        </Text>
-      </View>
+      <StatusPill status={status} testID={testID && `${testID}.pill`} />
       <View style={{ height: 8 * h }} />
       <View style={styles.apart}>
         <Text
@@ -99,7 +82,6 @@ export function MyNewDeliveriesItem({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, boxShadow: '0px 1px 3px 2px rgba(158, 158, 158, 0.1)' },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },

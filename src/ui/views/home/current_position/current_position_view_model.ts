@@ -6,6 +6,8 @@ import type { MapController } from '@/platform/map_view';
 import { contactValidator } from '@/ui/components/confirmation/contact_validation';
 import { MapConfirmationViewModel } from '@/ui/components/confirmation/map_confirmation_view_model';
 import { colors } from '@/ui/theme';
+import type { ConfirmedPlace } from '@/ui/views/home/deliver/confirmation/request_address_view_model';
+import { realText } from '@/utils/coordinates';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
@@ -94,6 +96,16 @@ export class CurrentPositionViewModel extends MapConfirmationViewModel {
     } catch (error) {
       console.log(String(error));
     }
+  }
+
+  /** The position as an address of the request: decimal text coordinates and the two texts. */
+  protected confirmedPlace(): ConfirmedPlace {
+    return {
+      latitude: realText(this.position.latitude),
+      longitude: realText(this.position.longitude),
+      main_text: this._places.main_text,
+      secondary_text: this._places.secondary_text,
+    };
   }
 
   /**

@@ -28,6 +28,21 @@ export interface ConfirmedPlace {
   secondary_text: string;
 }
 
+/** The contact form of a confirmation as typed. */
+export interface ContactForm {
+  name: string;
+  phone: string;
+  description: string;
+}
+
+export function contactOf(viewModel: MapConfirmationViewModel): ContactForm {
+  return {
+    name: viewModel.nameController.text,
+    phone: viewModel.phoneController.text,
+    description: viewModel.descriptionController.text,
+  };
+}
+
 /** The coordinates of a place details result, or null while they are not known as numbers. */
 export function placeDetailCoordinates(result: JsonMap): { lat: number; lng: number } | null {
   const location = mapOf(mapOf(result.geometry).location);
@@ -51,6 +66,25 @@ function favouriteCoordinates(favourite: FavoritesAddress): { lat: number; lng: 
 /** A coordinate as the request carries it: decimal text kept as it is, a number written out. */
 const coordinateText = (value: unknown): string =>
   typeof value === 'string' ? value : realText(Number(value));
+
+/**
+ * Writes a confirmed address into the request under the loader, then goes back to the new-request
+ * screen (`pops` routes, the loader first): at once, or after the quote when the details are set.
+ */
+export async function commitToRequest(
+  newRequest: NewRequestViewModel,
+  addDetail: AddDetailViewModel,
+  write: () => void,
+  pops: number,
+): Promise<void> {
+  Functions.loader();
+  write();
+  if (!newRequest._product) {
+    for (let i = 0; i < pops; i++) Functions.back();
+    return;
+  }
+  await runQuote(newRequest, newRequest._deliveryRequest, addDetail.engineId, pops);
+}
 
 /**
  * The pickup and delivery confirmations: the place or favourite on the map, the contact form, and
@@ -162,23 +196,14 @@ export abstract class RequestAddressViewModel extends MapConfirmationViewModel {
       return;
     }
     this.confirming = true;
-    Functions.loader();
-    this.write(place, favourite);
-    const newRequest = this.newRequestViewModel;
-    if (!newRequest._product) {
-      for (let i = 0; i < pops; i++) Functions.back();
-      this.confirming = false;
-      return;
-    }
-    void this.getFee(pops).finally(() => {
+    void commitToRequest(
+      this.newRequestViewModel,
+      this.addDetailViewModel,
+      () => this.write(place, favourite),
+      pops,
+    ).finally(() => {
       this.confirming = false;
     });
-  }
-
-  /** The quote again with the chosen vehicle type, then back to the new-request screen. */
-  getFee(pops: number): Promise<void> {
-    const newRequest = this.newRequestViewModel;
-    return runQuote(newRequest, newRequest._deliveryRequest, this.addDetailViewModel.engineId, pops);
   }
 
   /** "Changer": back to the search; in edit mode the search takes this screen's place. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { shareText } from '@/platform/share';
+import { StatusPill } from '@/ui/components/deliveries/status_pill';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
@@ -34,7 +35,6 @@ export const HeaderBuild = observer(function HeaderBuild() {
   const w = Ux.widthScale;
   const h = Ux.heightScale;
   const status = order.status;
-  const statusColor = Functions.setOrderStatusColor(status);
   const parts = headerParts(status);
   const line = (size: number) => ({ fontSize: scaledFontSize(size), lineHeight: 1.4 * scaledFontSize(size) });
 
@@ -54,24 +54,7 @@ export const HeaderBuild = observer(function HeaderBuild() {
         </Text>
       </View>
       <View style={{ height: 10 * h }} />
-      <View
-        testID="waiting.status"
-        style={[
-          styles.pill,
-          {
-            backgroundColor: Functions.setOrderStatusColorBg(status),
-            borderRadius: 40 * w,
-            paddingHorizontal: 8 * w,
-            paddingVertical: 4 * h,
-          },
-        ]}
-      >
-        <SvgAsset path="assets/svg/acceuil/ic_point_green.svg" width={5 * w} color={statusColor} />
-        <View style={{ width: 6 * w }} />
-        <Text style={[font(600), { color: statusColor, fontSize: 10 * h }]}>
-          {Functions.setOrderStatus(status)}
-        </Text>
-      </View>
+      <StatusPill status={status} testID="waiting.status" />
       <View style={{ height: 10 * h }} />
       {parts.codeCard && <CodeCard />}
       {parts.actions && <ActionRow />}
@@ -196,7 +179,6 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   underline: { fontSize: 10, textDecorationLine: 'underline', flexShrink: 1 },
   feeBand: { backgroundColor: '#F8E4E4', alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   codeCard: {
     backgroundColor: BLUE,
     flexDirection: 'row',

@@ -7,9 +7,14 @@ import { apiClient } from '@/data/remote/velzo_apis';
 import { LoginResponseData, Me } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
+import { drawnSvgs } from '@/test_utils/svg';
+import { svgAssets } from '@/ui/assets/svg_assets';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
-import { DeliverRegisterView } from '@/ui/views/auth/register/creeruncompte/delivrerregister/deliver_register_view';
+import {
+  DeliverRegisterView,
+  DeliverRegisterViewArguments,
+} from '@/ui/views/auth/register/creeruncompte/delivrerregister/deliver_register_view';
 import { Functions } from '@/utils/functions';
 import { clearSnackbars } from '@/utils/snackbar';
 import { clearToast } from '@/utils/toast';
@@ -251,4 +256,21 @@ describe('"Valider" while a creation is under way', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));
     expect(checkUser).toHaveBeenCalledTimes(2);
   });
+});
+
+test('the named route builds the form from its arguments, with their number', async () => {
+  await navigate(() =>
+    Functions.clearStackAndShow('/deliver-register-view', new DeliverRegisterViewArguments('0700000042')),
+  );
+  await screen.findByTestId('deliverRegister.view');
+  fill();
+  press();
+  await waitFor(() => expect(registration).toHaveBeenCalled());
+  expect(registration.mock.calls[0][0].phone).toBe('2250700000042');
+});
+
+test('every picture of the form is one the app ships: the header picture and the field icons', () => {
+  const paths = drawnSvgs().map((svg) => svg.path);
+  expect(paths).toContain('assets/svg/profile/ic_individual.svg');
+  expect(paths.filter((path) => !svgAssets[path])).toEqual([]);
 });
