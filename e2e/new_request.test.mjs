@@ -67,7 +67,6 @@ async function fillContact(page, screen, name, phone) {
   await page.getByTestId(`${screen}.phone`).fill(phone);
 }
 
-const lastBody = async (path) => (await backend.control.waitForRequest({ method: 'POST', path })).bodyText;
 
 /** The pickup from a searched place, the delivery from the first favourite, the details chosen. */
 async function composeRequest(page, shots = false) {
