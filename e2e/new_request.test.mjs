@@ -67,7 +67,6 @@ async function fillContact(page, screen, name, phone) {
   await page.getByTestId(`${screen}.phone`).fill(phone);
 }
 
-
 /** The pickup from a searched place, the delivery from the first favourite, the details chosen. */
 async function composeRequest(page, shots = false) {
   await page.getByTestId('newRequest.pickup').click();
