@@ -30,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-font',
       {
-        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map(
           (style) => `node_modules/@expo-google-fonts/montserrat/${style}/Montserrat_${style}.ttf`,
         ),
       },

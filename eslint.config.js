@@ -11,11 +11,18 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // date-fns' entry point drags all of its functions into the bundle.
+      // date-fns' entry point drags all of its functions into the bundle, and `format` its locales.
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'date-fns', message: "Import each function by its subpath ('date-fns/format')." }],
+          paths: [
+            { name: 'date-fns', message: "Import each function by its subpath ('date-fns/lightFormat')." },
+            {
+              name: 'date-fns/format',
+              message:
+                "The app's patterns are fixed: 'date-fns/lightFormat' formats them without the locales.",
+            },
+          ],
         },
       ],
     },

@@ -72,7 +72,8 @@ test('the search ignores case, shows everything for a text matching nothing, and
   await box.fill('PLAYCE');
   await showsCount(page, 1);
   assert.deepEqual(await shown(page), [SEED.orders.assignedWaitingForPayment]);
-  await page.getByText('ABJ-240006').waitFor();
+  // The deliveries tab stays mounted beneath with the same card: look in the full list.
+  await page.getByTestId('deliveriesFullPage.view').getByText('ABJ-240006').waitFor();
   await screenshot(page, 'deliveries-search-playce');
 
   await box.fill('playce');

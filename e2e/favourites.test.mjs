@@ -13,6 +13,7 @@ const journeys = setUpJourneys();
 
 const COURIERS = '/api/favorite-deliveryman/get';
 const ADDRESSES = '/api/favorite-addresses';
+const ORDER = '/api/orders/individual/init';
 
 /** Where the browser says the device is, and the placemark the app's geocoder answers for it. */
 const HERE = { latitude: 5.3599517, longitude: -4.0082563 };
@@ -184,6 +185,57 @@ test('a refused name and number send no favourite', async () => {
   assert.equal(await page.getByTestId('loader.dialog').count(), 0);
   assert.equal(await page.getByTestId('favoriteCurrentPosition.view').count(), 1);
   assert.deepEqual(await savedForms(), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a pickup at the current position goes into the order as decimal text', async () => {
+  const { context, page, errors, token, backend } = await openHome({ placemark: PLACEMARK });
+  await page.getByTestId('home.newRequest').click();
+  await page.getByTestId('newRequest.pickup').click();
+  await page.getByTestId('pickupAdress.currentPosition').click();
+  await page.getByTestId('pickupCurrentPosition.view').waitFor();
+  await page.getByTestId('pickupCurrentPosition.mainText').getByText('Marcory').waitFor();
+  assert.match(await page.getByTestId('map.marker').innerText(), /^\(5\.3599517, -4\.0082563\)/);
+  await fillContact(page, 'pickupCurrentPosition', {
+    name: 'Yao',
+    phone: '0102030405',
+    description: 'Cour commune',
+  });
+  await screenshot(page, 'pickup-at-position');
+  await page.getByTestId('pickupCurrentPosition.confirm').click();
+  await page.getByTestId('newRequest.view').waitFor();
+  await screenshot(page, 'pickup-at-position-done');
+
+  await page.getByTestId('newRequest.delivery').click();
+  await page.getByTestId('deliveryAdress.favorite.0').click();
+  await page.getByTestId('deliveryDetail.view').waitFor();
+  await page.getByTestId('deliveryDetail.confirm').click();
+  await page.getByTestId('newRequest.product').click();
+  await page.getByTestId('addDetail.view').waitFor();
+  await page.getByTestId('addDetail.engine').click();
+  await page.getByTestId(`enginSheet.engine.${SEED.engines.moto}`).click();
+  await page.getByTestId('addDetail.parcel').click();
+  await page.getByTestId('colisSheet.kind0').click();
+  await page.getByTestId('addDetail.submit').click();
+  await page.getByTestId('newRequest.quote').waitFor();
+  await page.getByTestId('newRequest.findCourier').click();
+  const order = await backend.control.waitForRequest({ method: 'POST', path: ORDER }, 10_000);
+  assert.equal(order.headers.authorization, `Bearer ${token}`);
+  const body = JSON.parse(order.bodyText);
+  assert.equal(body.pickupPhone, '2250102030405');
+  assert.equal(
+    JSON.stringify(body.pickupAddress),
+    JSON.stringify({
+      firstName: 'Yao',
+      lastName: '',
+      description: 'Cour commune',
+      latitude: '5.3599517',
+      longitude: '-4.0082563',
+      main_text: 'Marcory',
+      secondary_text: "Abidjan, Côte d'Ivoire",
+    }),
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -221,7 +221,7 @@ test('the photo change: a picked file is uploaded, attached to the profile and s
   assert.equal(await page.getByTestId('photoSheet').count(), 0);
   const shown = page.getByTestId('profile.avatarImage').locator('img');
   await shown.waitFor({ state: 'attached' });
-  assert.match(await shown.getAttribute('src'), /^blob:/);
+  assert.match(await shown.getAttribute('src'), /^data:image\//);
   await screenshot(page, 'profile-photo-changed');
 
   const [upload] = await requestsSince(since, { method: 'POST', path: '/api/files/upload' });

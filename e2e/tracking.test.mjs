@@ -52,8 +52,10 @@ test('the courier moves on the map, the route changes target once collected, clo
   assert.match(await page.getByTestId('tracking.map.camera').innerText(), /^fit: .* padding: 115$/);
   await page.getByTestId('linearLoader').waitFor();
   assert.equal(await page.getByTestId('tracking.map.polyline').count(), 0);
-  await page.getByText('Suivie de votre colis').waitFor();
-  await page.getByText('Adresse d’enlèvement').waitFor();
+  // The follow-up screen stays mounted beneath, with texts of its own: look in the tracking screen.
+  const screen = page.getByTestId('tracking.view');
+  await screen.getByText('Suivie de votre colis').waitFor();
+  await screen.getByText('Adresse d’enlèvement').waitFor();
   await screenshot(page, 'tracking-opened');
 
   // A position: the courier's marker, the loader gone, a route from the courier to the pickup.
@@ -163,7 +165,7 @@ test('a position in texts places the courier; a refused route draws nothing; the
   assert.equal(await page.getByTestId('tracking.pickup.description').innerText(), 'Sonner à l’interphone');
   await page.getByTestId('tracking.delivery.toggle').click();
   assert.equal(await page.getByTestId('tracking.delivery.description').innerText(), 'Aucune description');
-  await page.getByText('Cacher la description').first().waitFor();
+  await page.getByTestId('tracking.view').getByText('Cacher la description').first().waitFor();
   await screenshot(page, 'tracking-descriptions');
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FileSystem } from './files_types';
 
 export { joinPath } from './files_types';
@@ -7,29 +8,16 @@ export { joinPath } from './files_types';
 const PREFIX = 'file:';
 const DOCUMENTS = 'documents';
 
-function encode(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function decode(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
 export const files: FileSystem = {
   async documentsDirectory() {
     return DOCUMENTS;
   },
   async readBytes(path) {
     const stored = localStorage.getItem(PREFIX + path);
-    return stored === null ? null : decode(stored);
+    return stored === null ? null : base64ToBytes(stored);
   },
   async writeBytes(path, bytes) {
-    localStorage.setItem(PREFIX + path, encode(bytes));
+    localStorage.setItem(PREFIX + path, bytesToBase64(bytes));
   },
   async appendBytes(path, bytes) {
     const old = (await files.readBytes(path)) ?? new Uint8Array();

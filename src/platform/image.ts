@@ -1,12 +1,7 @@
 import { Asset } from 'expo-asset';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { base64ToBytes } from './base64';
 
 /** Decodes a bundled image scaled to `width` pixels (height in proportion) and encodes it as PNG. */
 export async function pngBytesAtWidth(asset: number, width: number): Promise<Uint8Array> {

@@ -1,15 +1,10 @@
 import { useRef } from 'react';
 import MapViewNative, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { imageDataUri } from './base64';
 import type { LatLng, MapController, MapViewProps } from './map_types';
 
 export type { LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types';
-
-function pngUri(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-  return `data:image/png;base64,${btoa(binary)}`;
-}
 
 function controllerOf(map: MapViewNative): MapController {
   return {
@@ -68,7 +63,7 @@ export function MapView({
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.position}
-          image={marker.icon ? { uri: pngUri(marker.icon) } : undefined}
+          image={marker.icon ? { uri: imageDataUri(marker.icon) } : undefined}
           anchor={{ x: 0.5, y: 1 }}
           calloutAnchor={{ x: 0.5, y: 0 }}
           title={marker.infoWindow?.title}

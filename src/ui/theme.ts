@@ -26,7 +26,7 @@ export const colors = {
   swatchGreen: '#4CAF50',
 } as const;
 
-export type FontWeight = 400 | 500 | 600 | 700;
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 // Android picks a custom font's weight by family name, not by fontWeight.
 const families: Record<FontWeight, string> = {
@@ -34,6 +34,7 @@ const families: Record<FontWeight, string> = {
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',
   700: 'Montserrat_700Bold',
+  800: 'Montserrat_800ExtraBold',
 };
 
 /** Montserrat, the theme's font, at a weight. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 
 // Backend times are ISO-8601 texts; they are shown in local time with fixed 24-hour patterns.
@@ -10,11 +10,11 @@ function parse(text: string): Date {
 }
 
 export function dateHour(text: string): string {
-  return format(parse(text), 'HH:mm');
+  return lightFormat(parse(text), 'HH:mm');
 }
 
 export function dayMonthYear(text: string): string {
-  return format(parse(text), 'dd/MM/yyyy');
+  return lightFormat(parse(text), 'dd/MM/yyyy');
 }
 
 /** A backend time shown with `formatter`; empty when it is missing or unreadable. */

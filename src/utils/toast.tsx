@@ -8,7 +8,7 @@ import { colors, font } from '@/ui/theme';
 /** A short toast, as long as the platform's. */
 export const TOAST_DURATION_MS = 2000;
 
-/** "centered": black box, white text of size 16, in the middle; "plain": the message at the bottom. */
+/** Both white on black; "centered": text of size 16 in the middle; "plain": the message at the bottom. */
 export type ToastStyle = 'centered' | 'plain';
 
 interface ToastEntry {
@@ -41,8 +41,8 @@ export const ToastHost = observer(function ToastHost() {
   if (!entry) return null;
   const centered = entry.style === 'centered';
   return (
-    <View style={[styles.layer, centered ? styles.middle : styles.bottom]} pointerEvents="none">
-      <View style={[styles.box, centered && styles.dark]} testID="toast">
+    <View style={[styles.layer, centered ? styles.middle : styles.bottom]} pointerEvents="none" testID="toast.layer">
+      <View style={styles.box} testID="toast">
         <Text style={[font(400), centered ? styles.darkText : styles.plainText]}>{entry.message}</Text>
       </View>
     </View>
@@ -65,9 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(60,60,60,0.9)',
+    backgroundColor: colors.black,
   },
-  dark: { backgroundColor: colors.black },
   darkText: { color: colors.white, fontSize: 16, textAlign: 'center' },
   plainText: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

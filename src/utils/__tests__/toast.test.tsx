@@ -32,6 +32,13 @@ describe('toasts', () => {
     expect(screen.queryByText('premier')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('second')).toBeTruthy();
-    expect(style('toast').backgroundColor).not.toBe(colors.black);
+  });
+
+  test('a plain toast is white on black too, at the bottom of the screen', () => {
+    act(() => showToast('Photo modifiée', 'plain'));
+    expect(style('toast').backgroundColor).toBe(colors.black);
+    expect(StyleSheet.flatten(screen.getByText('Photo modifiée').props.style).color).toBe(colors.white);
+    const layer = StyleSheet.flatten(screen.getByTestId('toast.layer').props.style);
+    expect(layer.justifyContent).toBe('flex-end');
   });
 });

@@ -6,7 +6,7 @@ import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font } from '@/ui/theme';
 
 /** The app bar's back arrow: named in French for screen readers, where the stock one reads a route name. */
-function BackArrow({ color }: { color?: string }) {
+export function BackArrow({ color }: { color?: string }) {
   const navigation = useNavigation();
   return (
     <Pressable

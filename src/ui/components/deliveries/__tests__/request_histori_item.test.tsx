@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet } from 'react-native';
 
 import { OrderDetail } from '@/models/appModels/app_models';
@@ -33,7 +33,7 @@ describe('RequestHistoryItem', () => {
   test('the entry time shows in local time, date and hour joined by " à "', () => {
     row('Initialized');
     const local = new Date(at);
-    expect(screen.getByText(`${format(local, 'dd/MM/yyyy')} à ${format(local, 'HH:mm')}`)).toBeTruthy();
+    expect(screen.getByText(`${lightFormat(local, 'dd/MM/yyyy')} à ${lightFormat(local, 'HH:mm')}`)).toBeTruthy();
   });
 
   test.each([

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px 2px 6px 0px rgba(158, 158, 158, 0.25)',
   },
-  title: { ...font(700), color: colors.ink },
+  title: { ...font(800), color: colors.ink },
   avatar: {
     overflow: 'hidden',
     backgroundColor: colors.divider,

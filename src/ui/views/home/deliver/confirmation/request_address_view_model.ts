@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { locator } from '@/app/app.locator';
-import { apiClient } from '@/data/remote/velzo_apis';
 import type { FavoritesAddress } from '@/models/appModels/app_models';
-import { asText, type JsonMap, mapOf } from '@/models/wire_json';
+import { type JsonMap, mapOf } from '@/models/wire_json';
 import type { MapController } from '@/platform/map_view';
 import { contactValidator } from '@/ui/components/confirmation/contact_validation';
 import { MapConfirmationViewModel } from '@/ui/components/confirmation/map_confirmation_view_model';
+import { loadPlaceDetail, placeDetailCoordinates } from '@/ui/components/confirmation/place_detail';
 import { colors } from '@/ui/theme';
 import { addressTexts, predictionTexts } from '@/ui/views/home/address_search/place_search_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
@@ -41,16 +41,6 @@ export function contactOf(viewModel: MapConfirmationViewModel): ContactForm {
     phone: viewModel.phoneController.text,
     description: viewModel.descriptionController.text,
   };
-}
-
-/** The coordinates of a place details result, or null while they are not known as numbers. */
-export function placeDetailCoordinates(result: JsonMap): { lat: number; lng: number } | null {
-  const location = mapOf(mapOf(result.geometry).location);
-  try {
-    return { lat: readCoordinate(location.lat), lng: readCoordinate(location.lng) };
-  } catch {
-    return null;
-  }
 }
 
 /** A favourite's coordinates, or null when they do not read as numbers. */
@@ -123,20 +113,8 @@ export abstract class RequestAddressViewModel extends MapConfirmationViewModel {
     else if (favoritesAddress) this.initWithFavoritesAddress(favoritesAddress);
   }
 
-  async initWithPlace(prediction: JsonMap): Promise<void> {
-    try {
-      if (!(await Functions.isConnected())) {
-        Functions.showInSnackBar('Aucune connexion internet', colors.error);
-        return;
-      }
-      const detail = await apiClient().getPlaceDetail(asText(prediction.place_id));
-      if (this.disposed || detail.status !== 'OK') return;
-      this.setPlacesDetail(detail.result);
-      const at = placeDetailCoordinates(detail.result);
-      if (at) this.showLocation(at.lat, at.lng);
-    } catch (error) {
-      if (!this.disposed) await Functions.assertError(error, '');
-    }
+  initWithPlace(prediction: JsonMap): Promise<void> {
+    return loadPlaceDetail(this, prediction);
   }
 
   initWithFavoritesAddress(favourite: FavoritesAddress): void {

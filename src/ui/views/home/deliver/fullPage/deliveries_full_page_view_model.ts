@@ -20,8 +20,8 @@ const organizationOf = (me: Me) => asText(me.organization?.id);
 
 /**
  * The page of all deliveries with its search. Every list answer becomes the base of the search
- * and the typed text is applied to it again; of overlapping loads only the latest request's
- * answer counts.
+ * and the typed text is applied to it again; of overlapping loads an answer never replaces the
+ * answer of a later request, so the latest request's answer ends as the base.
  */
 export class DeliveriesFullPageViewModel extends BaseViewModel {
   readonly searchController = new TextEditingController();
@@ -32,6 +32,8 @@ export class DeliveriesFullPageViewModel extends BaseViewModel {
   _onLoad = false;
   private base: SearchableOrder[] = [];
   private listRequest = 0;
+  /** The request whose answer the list shows. */
+  private shownRequest = 0;
   /** The latest list request has not been answered yet. */
   private pending = false;
 
@@ -133,9 +135,13 @@ export class DeliveriesFullPageViewModel extends BaseViewModel {
     this.setOnLoad(true);
     Functions.client.myOrders(`Bearer ${token}`, organization).then(
       (answer) => {
-        if (this.disposed || request !== this.listRequest) return;
-        this.pending = false;
-        this.setOnLoad(false);
+        if (this.disposed || request < this.shownRequest) return;
+        this.shownRequest = request;
+        // An earlier request's answer fills the page meanwhile; the loader waits for the latest.
+        if (request === this.listRequest) {
+          this.pending = false;
+          this.setOnLoad(false);
+        }
         console.log(`${answer.results.length} orders`);
         this.setListCopy(answer.results);
         this.search();

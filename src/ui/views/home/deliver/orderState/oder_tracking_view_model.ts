@@ -84,9 +84,14 @@ export class OderTrackingViewModel extends BaseViewModel {
     return this.waitingViewModel.order;
   }
 
-  /** The markers the map shows: the courier first, then the pickup and the destination. */
+  /**
+   * The markers the map shows: the courier first, then the pickup and the destination. The map
+   * knows a marker by its id, so of two at the same point (a courier standing at the pickup) the
+   * address's is the one kept.
+   */
   get markers(): MapMarker[] {
-    return this.courierMarker ? [this.courierMarker, ...this.addressMarkers] : this.addressMarkers;
+    const all = this.courierMarker ? [this.courierMarker, ...this.addressMarkers] : this.addressMarkers;
+    return [...new Map(all.map((marker) => [marker.id, marker] as const)).values()];
   }
 
   setOnLoad(value: boolean): void {

@@ -1,3 +1,5 @@
+import { bytesToBase64 } from '@/platform/base64';
+
 /** What the payment service's page is opened with. */
 export interface PaymentPageData {
   amount: number;
@@ -19,9 +21,7 @@ const METHODS = ['momo', 'card', 'direct_debit'];
 
 /** Standard Base64 (with "=" padding) of the UTF-8 bytes of `text`. */
 function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(new TextEncoder().encode(text));
 }
 
 /** The page's address: its base address, "/?", then the page data as Base64 of compact JSON, keys in order. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
@@ -38,12 +39,22 @@ function ChoiceBox({
 }) {
   const w = Ux.widthScale;
   const h = Ux.heightScale;
+  // The sheet opens as the finger lands; a browser may report only the completed press, so the
+  // press is heard too, and one touch opens one sheet.
+  const openedAt = useRef(0);
+  const open = () => {
+    const now = Date.now();
+    if (now - openedAt.current < 600) return;
+    openedAt.current = now;
+    onPress();
+  };
   return (
     <View>
       <Label text={label} required />
       <View style={{ height: 8 * h }} />
       <Pressable
-        onPressIn={onPress}
+        onPressIn={open}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={label.trim()}
         testID={testID}

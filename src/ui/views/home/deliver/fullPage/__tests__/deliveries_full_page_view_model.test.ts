@@ -85,12 +85,27 @@ test('of overlapping loads only the latest request counts, whatever the order of
   expect(Functions.assertError).not.toHaveBeenCalled();
 });
 
-test('an older answer does not stop the loader of the latest request', async () => {
+test('an older answer fills the page meanwhile, without stopping the loader of the latest request', async () => {
   const vm = await opened();
   calls[0].resolve([marcory]);
   await settle();
   expect(vm._onLoad).toBe(true);
-  expect(vm._list).toEqual([]);
+  expect(ids(vm._list)).toEqual(['o3']);
+  calls[2].resolve([plateau, cocody]);
+  await settle();
+  expect(vm._onLoad).toBe(false);
+  expect(ids(vm._list)).toEqual(['o1', 'o2']);
+});
+
+test('when the latest request fails, an earlier answer still fills the list', async () => {
+  const vm = await opened();
+  calls[2].reject(httpFailure(500));
+  await settle();
+  expect(vm._onLoad).toBe(false);
+  calls[1].resolve([cocody]);
+  await settle();
+  expect(ids(vm._list)).toEqual(['o2']);
+  expect(ids(vm._listCopy)).toEqual(['o2']);
 });
 
 test('a new answer becomes the base of the search and the typed text is applied to it again', async () => {

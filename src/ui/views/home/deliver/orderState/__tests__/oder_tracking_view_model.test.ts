@@ -190,6 +190,17 @@ test.each([
   vm.dispose();
 });
 
+test('a courier standing at the pickup shows one marker there, the pickup\'s', async () => {
+  const vm = await tracking();
+  push('5.3364', -4.0267);
+  await settle();
+  expect(vm.markers.map((m) => [m.id, m.infoWindow?.title ?? null])).toEqual([
+    ['(5.3364, -4.0267)', null],
+    ['(5.36, -3.99)', 'Destination (5.36, -3.99)'],
+  ]);
+  vm.dispose();
+});
+
 test('payloads that are not a pair of coordinates are ignored: nothing is placed again', async () => {
   const vm = await tracking();
   push(5.35, -4.0);

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { settings } from '@/config/settings';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { FundResponse, type PaymentBody } from '@/models/appModels/app_models';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
@@ -191,6 +192,19 @@ describe('the page', () => {
     expect(web().navigate(url)).toBe(false);
     await settle();
     expect(platform.urlLauncher.fake.opened).toEqual(opened);
+  });
+
+  test('a page address that is not secure is not opened, and nothing covers the screen', async () => {
+    const configured = settings.paymentPageUrl;
+    settings.paymentPageUrl = 'http://pay.example/widget';
+    try {
+      await openPage();
+      expect(routeNames().at(-1)).toBe('PaymentPageView');
+      expect(web().shown).toBeNull();
+      expect(screen.queryByTestId('paymentPage.loading')).toBeNull();
+    } finally {
+      settings.paymentPageUrl = configured;
+    }
   });
 
   test('secure pages load in the page; other schemes load nowhere', async () => {

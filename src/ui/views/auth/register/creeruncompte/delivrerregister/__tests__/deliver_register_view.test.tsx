@@ -114,9 +114,9 @@ describe('the validators, in their order', () => {
     expect(routeNames()).toEqual(FORM);
   });
 
-  test('the toasts sit at the bottom, not in the black centred box', () => {
+  test('the toasts sit at the bottom of the screen, not in the middle', () => {
     press();
-    expect(StyleSheet.flatten(toast()!.props.style).backgroundColor).not.toBe(colors.black);
+    expect(StyleSheet.flatten(screen.getByTestId('toast.layer').props.style).justifyContent).toBe('flex-end');
   });
 
   test('an e-mail without an at sign and a password of 7 letters and a digit pass', async () => {

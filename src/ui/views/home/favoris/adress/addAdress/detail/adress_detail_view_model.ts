@@ -1,26 +1,18 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { locator } from '@/app/app.locator';
-import { apiClient } from '@/data/remote/velzo_apis';
-import { type JsonMap, mapOf } from '@/models/wire_json';
+import type { JsonMap } from '@/models/wire_json';
 import { AddressForm } from '@/models/form/form_data';
 import { contactValidator } from '@/ui/components/confirmation/contact_validation';
 import { MapConfirmationViewModel } from '@/ui/components/confirmation/map_confirmation_view_model';
+import { loadPlaceDetail, placeDetailCoordinates } from '@/ui/components/confirmation/place_detail';
 import { colors } from '@/ui/theme';
 import { predictionTexts } from '@/ui/views/home/address_search/place_search_view_model';
+
 import { Functions } from '@/utils/functions';
 
 import { LovedAdressViewModel } from '../../loved_adress_view_model';
 import { FavouriteSaver } from '../favourite_saver';
-
-/** The coordinates of a place details result, when it has numbers for both. */
-function coordinatesOf(result: JsonMap): { lat: number; lng: number } | null {
-  const location = mapOf(mapOf(result.geometry).location);
-  const { lat, lng } = location;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : null;
-}
 
 /** A new favourite address from a searched place. */
 export class AdressDetailViewModel extends MapConfirmationViewModel {
@@ -45,25 +37,13 @@ export class AdressDetailViewModel extends MapConfirmationViewModel {
   }
 
   /** Asked as soon as the screen is built: the details may come before the map is ready. */
-  async init(place: JsonMap): Promise<void> {
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      return;
-    }
-    try {
-      const detail = await apiClient().getPlaceDetail(String(place.place_id ?? ''));
-      if (detail.status !== 'OK') return;
-      this.setPlacesDetail(detail.result);
-      const at = coordinatesOf(detail.result);
-      if (at) this.showLocation(at.lat, at.lng);
-    } catch (error) {
-      await Functions.assertError(error, '');
-    }
+  init(place: JsonMap): Promise<void> {
+    return loadPlaceDetail(this, place);
   }
 
   addNewAddress(place: JsonMap): Promise<void> {
     if (!contactValidator(this.phoneController.text, this.nameController.text)) return Promise.resolve();
-    const at = coordinatesOf(this._placesDetail);
+    const at = placeDetailCoordinates(this._placesDetail);
     if (!at) {
       // Without the place details there is nothing to save the favourite at.
       Functions.showInSnackBar('L’adresse n’a pas encore pu être localisée', colors.error);

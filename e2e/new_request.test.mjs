@@ -1,0 +1,225 @@
+// Composing a delivery against dev-backend: addresses from the place search and the favourites,
+// details and quote, a changed pickup with its new quote, and the order with its follow-up screen.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  accessToken,
+  launchBrowser,
+  openSignedIn,
+  root,
+  screenshot,
+  serveStatic,
+  until,
+} from './harness.mjs';
+
+const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
+const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+
+const QUOTE = '/api/orders/get-delivery-amount';
+const ORDER = '/api/orders/individual/init';
+const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
+const DETAILS = '/maps/api/place/details/json';
+
+let backend;
+let server;
+let browser;
+
+before(async () => {
+  backend = await startDevBackend({ port });
+  server = await serveStatic();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+  await backend?.close();
+});
+
+beforeEach(() => backend.control.reset());
+
+async function openNewRequest() {
+  const token = await accessToken(backend.url, SEED.customer);
+  const opened = await openSignedIn(browser, token);
+  await opened.page.goto(server.url);
+  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
+  await opened.page.getByTestId('home.newRequest').click();
+  await opened.page.getByTestId('newRequest.view').waitFor();
+  return { ...opened, token };
+}
+
+/** Types in the place search and picks the prediction whose main text is `name`. */
+async function pickPlace(page, screen, typed, name) {
+  await page.getByTestId(`${screen}.search`).fill(typed);
+  await page
+    .getByTestId(new RegExp(`^${screen}\\.place\\.`))
+    .filter({ hasText: name })
+    .first()
+    .click();
+}
+
+async function fillContact(page, screen, name, phone) {
+  await page.getByTestId(`${screen}.name`).fill(name);
+  await page.getByTestId(`${screen}.phone`).fill(phone);
+}
+
+/** The pickup from a searched place, the delivery from the first favourite, the details chosen. */
+async function composeRequest(page, shots = false) {
+  await page.getByTestId('newRequest.pickup').click();
+  await page.getByTestId('pickupAdress.view').waitFor();
+  await page.getByText('Golf Club d’Abidjan').waitFor();
+  if (shots) await screenshot(page, 'new-request-pickup-search');
+  await pickPlace(page, 'pickupAdress', 'Pyramide', 'La Pyramide');
+  await page.getByTestId('pickupDetail.view').waitFor();
+  await page.getByTestId('map.marker').waitFor();
+  await fillContact(page, 'pickupDetail', 'Yao Kouassi', '0102030405');
+  if (shots) await screenshot(page, 'new-request-pickup-confirm');
+  await page.getByTestId('pickupDetail.confirm').click();
+  await page.getByTestId('newRequest.view').waitFor();
+
+  await page.getByTestId('newRequest.delivery').click();
+  await page.getByTestId('deliveryAdress.favorite.0').click();
+  await page.getByTestId('deliveryDetail.view').waitFor();
+  assert.equal(await page.getByTestId('deliveryDetail.name').inputValue(), 'Awa Koné');
+  await page.getByTestId('deliveryDetail.confirm').click();
+  await page.getByTestId('newRequest.view').waitFor();
+
+  await page.getByTestId('newRequest.product').click();
+  await page.getByTestId('addDetail.view').waitFor();
+  await page.getByTestId('addDetail.engine').click();
+  await page.getByTestId(`enginSheet.engine.${SEED.engines.moto}`).click();
+  await page.getByTestId('addDetail.parcel').click();
+  await page.getByTestId('colisSheet.kind0').click();
+  await page.getByTestId('addDetail.message').fill('Fragile');
+  if (shots) await screenshot(page, 'new-request-details');
+  await page.getByTestId('addDetail.submit').click();
+}
+
+test('a request from a searched pickup and a favourite delivery, a changed pickup, then the order', async () => {
+  const { context, page, errors, token } = await openNewRequest();
+  await screenshot(page, 'new-request-empty');
+  await composeRequest(page, true);
+  await page.getByTestId('newRequest.quote').waitFor();
+
+  const search = await backend.control.waitForRequest({ path: AUTOCOMPLETE });
+  assert.match(search.rawQuery, /^input=[^&]+&components=country(:|%3A)ci&types=establishment&key=/);
+  assert.equal((await backend.control.waitForRequest({ path: DETAILS })).query.fields, 'geometry');
+  const quote = await backend.control.waitForRequest({ method: 'POST', path: QUOTE });
+  assert.equal(quote.headers.authorization, `Bearer ${token}`);
+  assert.match(
+    quote.bodyText,
+    new RegExp(
+      `^\\{"engineTypeId":"${SEED.engines.moto}","pickupAddress":\\{"latitude":"5\\.3207","longitude":"-4\\.0176"\\},"deliveryAddress":\\{"latitude":"[-0-9.]+","longitude":"[-0-9.]+"\\}\\}$`,
+    ),
+  );
+  const firstFee = await page.getByTestId('newRequest.fee').textContent();
+  assert.match(firstFee, /^Coût : \d+ Fcfa$/);
+  const { deliveryAmount, distance, duration } = await askAgain(quote.bodyText, token);
+  assert.equal(firstFee, `Coût : ${Math.trunc(deliveryAmount)} Fcfa`);
+  assert.equal(
+    await page.getByTestId('newRequest.trip').textContent(),
+    `Distance ${distance}, Durée ${duration}`,
+  );
+  await screenshot(page, 'new-request-quote');
+
+  // The check above asked dev-backend once more itself.
+  const quotesSoFar = (await backend.control.requests({ method: 'POST', path: QUOTE })).length;
+
+  // Edit the pickup: its confirmation, then "Changer" to search another place.
+  await page.getByTestId('newRequest.pickup').click();
+  await page.getByTestId('pickupDetail.view').waitFor();
+  assert.equal(await page.getByTestId('pickupDetail.phone').inputValue(), '0102030405');
+  await page.getByTestId('pickupDetail.change').click();
+  await pickPlace(page, 'pickupAdress', 'Treichville', 'Marché de Treichville');
+  await page.getByTestId('pickupDetail.view').waitFor();
+  await page.getByTestId('map.marker').waitFor();
+  await fillContact(page, 'pickupDetail', 'Yao Kouassi', '0102030405');
+  await page.getByTestId('pickupDetail.confirm').click();
+  await until(
+    'the second quote',
+    async () => (await backend.control.requests({ method: 'POST', path: QUOTE })).length === quotesSoFar + 1,
+  );
+  const second = (await backend.control.requests({ method: 'POST', path: QUOTE })).at(-1);
+  assert.match(second.bodyText, /"pickupAddress":\{"latitude":"5\.3039","longitude":"-4\.0051"\}/);
+  await until(
+    'the new price',
+    async () => (await page.getByTestId('newRequest.fee').textContent()) !== firstFee,
+  );
+  await screenshot(page, 'new-request-new-quote');
+
+  await page.getByTestId('newRequest.findCourier').click();
+  await page.getByTestId('waiting.view').waitFor({ timeout: 10_000 });
+  const order = await backend.control.waitForRequest({ method: 'POST', path: ORDER });
+  assert.equal(order.rawQuery, 'sendPickupMessage=true&sendDeliveryMessage=true');
+  assert.equal(order.headers.authorization, `Bearer ${token}`);
+  assert.deepEqual(Object.keys(JSON.parse(order.bodyText)), [
+    'amount',
+    'deliveryAddress',
+    'products',
+    'pickupPhone',
+    'pickupEmail',
+    'pickupAddress',
+    'engineTypeId',
+  ]);
+  assert.match(
+    order.bodyText,
+    /^\{"amount":0,"deliveryAddress":\{"description":"[^"]*","latitude":"[-0-9.]+","longitude":"[-0-9.]+","recipient":\{"description":"[^"]*","firstName":"Awa Koné","lastName":"","phone":"2250700000001"\},"main_text":"Golf Club d’Abidjan","secondary_text":"[^"]*"\},"products":\[\{"label":"Document et livre","quantity":1,"cost":0,"productType":\{"label":"Document et livre","description":"Fragile"\}\}\],"pickupPhone":"2250102030405","pickupEmail":"","pickupAddress":\{"firstName":"Yao Kouassi","lastName":"","description":"","latitude":"5\.3039","longitude":"-4\.0051","main_text":"Marché de Treichville","secondary_text":"[^"]*"\},"engineTypeId":"[^"]+"\}$/,
+  );
+  await screenshot(page, 'new-request-follow-up');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The answer the app got: dev-backend quotes the same body the same way. */
+async function askAgain(bodyText, token) {
+  const answer = await fetch(`${backend.url}${QUOTE}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: bodyText,
+  });
+  return answer.json();
+}
+
+test('a contact name and number that are too short are refused before anything is written', async () => {
+  const { context, page, errors } = await openNewRequest();
+  await page.getByTestId('newRequest.pickup').click();
+  await pickPlace(page, 'pickupAdress', 'Pyramide', 'La Pyramide');
+  await page.getByTestId('map.marker').waitFor();
+  await fillContact(page, 'pickupDetail', 'Y', '0102030405');
+  await page.getByTestId('pickupDetail.confirm').click();
+  await page.getByTestId('snackbar').getByText('Veuillez renseigner un nom').waitFor();
+  await screenshot(page, 'new-request-refused-name');
+  await fillContact(page, 'pickupDetail', 'Yao', '010203');
+  await page.getByTestId('pickupDetail.confirm').click();
+  await page.getByTestId('snackbar').getByText('Numéro incorrect').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'new-request-refused-number');
+  await page.getByTestId('pickupDetail.back').click();
+  await page.getByTestId('pickupAdress.view').waitFor();
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await page.getByTestId('newRequest.pickup').getByText('Choisir l’adresse d’enlèvement').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed quote closes the loader and leaves the details screen open with the old texts', async () => {
+  const { context, page, errors } = await openNewRequest();
+  await backend.control.addFault({ method: 'POST', path: QUOTE, fault: { kind: 'status', status: 500 } });
+  await composeRequest(page).catch(() => {});
+  await page.getByTestId('addDetail.view').waitFor();
+  await until(
+    'the refused quote',
+    async () => (await backend.control.requests({ method: 'POST', path: QUOTE })).length === 1,
+  );
+  await page.getByTestId('addDetail.submit').waitFor();
+  await screenshot(page, 'new-request-quote-failed');
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await page.getByTestId('newRequest.quote').waitFor();
+  assert.equal(await page.getByTestId('newRequest.fee').textContent(), 'Coût :  Fcfa');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
