@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import type { OrderDetail } from '@/models/appModels/app_models';
+import { bottomPanel } from '@/ui/components/bottom_panel';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
 import { colors, font } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
@@ -30,7 +31,7 @@ export const BottomBuild = observer(function BottomBuild() {
     borderRadius: 4,
   };
   return (
-    <View style={[styles.panel, { paddingHorizontal: 16 * ws, paddingVertical: 16 * hs }]} testID="payPanel">
+    <View style={[bottomPanel, { paddingHorizontal: 16 * ws, paddingVertical: 16 * hs }]} testID="payPanel">
       <Text style={[styles.title, { fontSize: scaledFontSize(14) }]}>Payez pour démarrer la course</Text>
       <View style={{ height: 10 * hs }} />
       <View style={styles.row}>
@@ -59,14 +60,6 @@ export const BottomBuild = observer(function BottomBuild() {
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    boxShadow: '0px -5px 10px 3px rgba(158, 158, 158, 0.6)',
-  },
   title: { ...font(600), color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

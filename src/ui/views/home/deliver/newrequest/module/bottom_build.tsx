@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
+import { bottomPanel } from '@/ui/components/bottom_panel';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
@@ -15,7 +16,7 @@ export const BottomBuild = observer(function BottomBuild() {
   const w = Ux.widthScale;
   const h = Ux.heightScale;
   return (
-    <View style={[styles.panel, { padding: 16 * w }]} testID="newRequest.quote">
+    <View style={[bottomPanel, { padding: 16 * w }]} testID="newRequest.quote">
       <Text style={[styles.fee, { fontSize: scaledFontSize(12) }]} testID="newRequest.fee">
         {['Coût', ' : ', vm._fee, ' Fcfa'].join('')}
       </Text>
@@ -46,14 +47,6 @@ export const BottomBuild = observer(function BottomBuild() {
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    boxShadow: '0px -5px 10px 3px rgba(158, 158, 158, 0.6)',
-  },
   fee: { ...font(600), color: colors.error },
   note: { ...font(600), color: colors.ink },
   trip: { ...font(400), color: colors.grey },
