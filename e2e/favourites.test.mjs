@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
+import { accessToken, chooseDetails, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const journeys = setUpJourneys();
@@ -211,12 +211,7 @@ test('a pickup at the current position goes into the order as decimal text', asy
   await page.getByTestId('deliveryAdress.favorite.0').click();
   await page.getByTestId('deliveryDetail.view').waitFor();
   await page.getByTestId('deliveryDetail.confirm').click();
-  await page.getByTestId('newRequest.product').click();
-  await page.getByTestId('addDetail.view').waitFor();
-  await page.getByTestId('addDetail.engine').click();
-  await page.getByTestId(`enginSheet.engine.${SEED.engines.moto}`).click();
-  await page.getByTestId('addDetail.parcel').click();
-  await page.getByTestId('colisSheet.kind0').click();
+  await chooseDetails(page, SEED.engines.moto);
   await page.getByTestId('addDetail.submit').click();
   await page.getByTestId('newRequest.quote').waitFor();
   await page.getByTestId('newRequest.findCourier').click();

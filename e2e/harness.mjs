@@ -156,6 +156,16 @@ export function openSignedIn(browser, token, options = {}) {
   return openPage(browser, { ...options, init: { script: storeToken, arg: token } });
 }
 
+/** On the new-request screen: opens the details and chooses the vehicle type and the first parcel kind. */
+export async function chooseDetails(page, engineId) {
+  await page.getByTestId('newRequest.product').click();
+  await page.getByTestId('addDetail.view').waitFor();
+  await page.getByTestId('addDetail.engine').click();
+  await page.getByTestId(`enginSheet.engine.${engineId}`).click();
+  await page.getByTestId('addDetail.parcel').click();
+  await page.getByTestId('colisSheet.kind0').click();
+}
+
 /** Polls `check` until it holds; fails after `timeoutMs`. */
 export async function until(what, check, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;

@@ -7,6 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import {
   accessToken,
+  chooseDetails,
   launchBrowser,
   openSignedIn,
   root,
@@ -88,12 +89,7 @@ async function composeRequest(page, shots = false) {
   await page.getByTestId('deliveryDetail.confirm').click();
   await page.getByTestId('newRequest.view').waitFor();
 
-  await page.getByTestId('newRequest.product').click();
-  await page.getByTestId('addDetail.view').waitFor();
-  await page.getByTestId('addDetail.engine').click();
-  await page.getByTestId(`enginSheet.engine.${SEED.engines.moto}`).click();
-  await page.getByTestId('addDetail.parcel').click();
-  await page.getByTestId('colisSheet.kind0').click();
+  await chooseDetails(page, SEED.engines.moto);
   await page.getByTestId('addDetail.message').fill('Fragile');
   if (shots) await screenshot(page, 'new-request-details');
   await page.getByTestId('addDetail.submit').click();

@@ -3,12 +3,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgAsset } from '@/ui/components/svg_asset';
-import type { TextEditingController } from '@/ui/components/text_editing_controller';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
 import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
+
+import type { MapConfirmationViewModel } from './map_confirmation_view_model';
 
 // The page that every address confirmation shares: the map over a white block with the place,
 // "Changer", the contact form and the confirm button, and a round back button over the map.
@@ -119,10 +120,10 @@ export function AddressConfirmationPage({
 export interface ContactFormBuildProps {
   /** The first label: who the parcel is picked up from or handed to. */
   firstLabel: string;
-  nameController: TextEditingController;
-  phoneController: TextEditingController;
-  descriptionController: TextEditingController;
-  onContacts: () => void;
+  /** Holds the three fields' controllers. */
+  viewModel: MapConfirmationViewModel;
+  /** The contacts button; the picker into the phone field unless the screen says otherwise. */
+  onContacts?: () => void;
   testID: string;
 }
 
@@ -138,12 +139,11 @@ function Label({ text, required }: { text: string; required: boolean }) {
 /** Contact name, phone with the contacts button, and the address description. */
 export function ContactFormBuild({
   firstLabel,
-  nameController,
-  phoneController,
-  descriptionController,
-  onContacts,
+  viewModel,
+  onContacts = () => void viewModel.launchContacts(),
   testID,
 }: ContactFormBuildProps) {
+  const { nameController, phoneController, descriptionController } = viewModel;
   const radius = 8 * Ux.widthScale;
   return (
     <View>

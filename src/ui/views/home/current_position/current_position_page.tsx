@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { useViewModel } from '@/app/use_view_model';
+import { defineView } from '@/app/view';
+
 import {
   AddressConfirmationPage,
   ContactFormBuild,
@@ -38,16 +41,7 @@ export const CurrentPositionPage = observer(function CurrentPositionPage({
       map={
         <ConfirmationMapBuild viewModel={viewModel} onMapCreated={(c) => void viewModel.onMapCreated(c)} />
       }
-      form={
-        <ContactFormBuild
-          firstLabel={firstLabel}
-          nameController={viewModel.nameController}
-          phoneController={viewModel.phoneController}
-          descriptionController={viewModel.descriptionController}
-          onContacts={() => void viewModel.launchContacts()}
-          testID={testID}
-        />
-      }
+      form={<ContactFormBuild firstLabel={firstLabel} viewModel={viewModel} testID={testID} />}
       confirmLabel={confirmLabel}
       onChange={() => Functions.back()}
       onBack={() => Functions.back()}
@@ -56,3 +50,23 @@ export const CurrentPositionPage = observer(function CurrentPositionPage({
     />
   );
 });
+
+interface VariantTexts {
+  title: string;
+  firstLabel: string;
+  confirmLabel: string;
+  testID: string;
+}
+
+/** One of the three screens: its own route, view model class, texts and confirm action. */
+export function defineCurrentPositionView<T extends CurrentPositionViewModel>(
+  routeName: string,
+  create: () => T,
+  texts: VariantTexts,
+  confirm: (viewModel: T) => void,
+) {
+  return defineView(routeName, function DeliveryDetailView() {
+    const viewModel = useViewModel(create);
+    return <CurrentPositionPage viewModel={viewModel} {...texts} onConfirm={() => confirm(viewModel)} />;
+  });
+}

@@ -41,6 +41,38 @@ const tabColors: Record<number, TabColors> = {
 
 const pages = [LovedAdressView, LovedDeliverView];
 
+interface FavoritesTabProps {
+  label: string;
+  labelColor: string;
+  barColor: string;
+  selected: boolean;
+  onTap: () => void;
+  /** Prefix of the tab's testIDs ("<prefix>Tab", "<prefix>Label", "<prefix>Bar"). */
+  testID: string;
+}
+
+/** Half the bar: the label over the indicator bar; the whole tab is the tap target. */
+function FavoritesTab({ label, labelColor, barColor, selected, onTap, testID }: FavoritesTabProps) {
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onTap}
+      android_ripple={{ color: DIMMED }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`${testID}Tab`}
+    >
+      <Text
+        style={[styles.label, { fontSize: 13 * Ux.heightScale, color: labelColor }]}
+        testID={`${testID}Label`}
+      >
+        {label}
+      </Text>
+      <View style={[styles.bar, { backgroundColor: barColor }]} testID={`${testID}Bar`} />
+    </Pressable>
+  );
+}
+
 /** The second page of the home shell: favourite addresses and favourite couriers. */
 export function MyFavoritesView() {
   useUxInit(360, 700);
@@ -75,7 +107,6 @@ export function MyFavoritesView() {
   };
 
   const h = Ux.heightScale;
-  const label = { fontSize: 13 * h };
   return (
     <View style={styles.page} testID="favorites.view">
       <View style={[styles.header, { paddingTop: top + 10 }]}>
@@ -83,41 +114,22 @@ export function MyFavoritesView() {
           Favoris
         </Text>
         <View style={styles.tabBar}>
-          <Pressable
-            style={styles.tab}
-            onPress={() => nav(0)}
-            android_ripple={{ color: DIMMED }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === tabColors[0] }}
-            testID="favorites.addressesTab"
-          >
-            <Text
-              style={[styles.label, label, { color: tab.addressesLabel }]}
-              testID="favorites.addressesLabel"
-            >
-              Adresses
-            </Text>
-            <View
-              style={[styles.bar, { backgroundColor: tab.addressesBar }]}
-              testID="favorites.addressesBar"
-            />
-          </Pressable>
-          <Pressable
-            style={styles.tab}
-            onPress={() => nav(1)}
-            android_ripple={{ color: DIMMED }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === tabColors[1] }}
-            testID="favorites.couriersTab"
-          >
-            <Text
-              style={[styles.label, label, { color: tab.couriersLabel }]}
-              testID="favorites.couriersLabel"
-            >
-              Livreurs
-            </Text>
-            <View style={[styles.bar, { backgroundColor: tab.couriersBar }]} testID="favorites.couriersBar" />
-          </Pressable>
+          <FavoritesTab
+            label="Adresses"
+            labelColor={tab.addressesLabel}
+            barColor={tab.addressesBar}
+            selected={tab === tabColors[0]}
+            onTap={() => nav(0)}
+            testID="favorites.addresses"
+          />
+          <FavoritesTab
+            label="Livreurs"
+            labelColor={tab.couriersLabel}
+            barColor={tab.couriersBar}
+            selected={tab === tabColors[1]}
+            onTap={() => nav(1)}
+            testID="favorites.couriers"
+          />
         </View>
       </View>
       {/* A page is built only while it is in view, so each showing loads it again. */}

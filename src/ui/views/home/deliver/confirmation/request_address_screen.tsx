@@ -50,16 +50,7 @@ export const RequestAddressScreen = observer(function RequestAddressScreen({
           onMapCreated={(controller) => viewModel.onMapCreated(controller, place, favoritesAddress)}
         />
       }
-      form={
-        <ContactFormBuild
-          firstLabel={firstLabel}
-          nameController={viewModel.nameController}
-          phoneController={viewModel.phoneController}
-          descriptionController={viewModel.descriptionController}
-          onContacts={() => void viewModel.launchContacts()}
-          testID={testID}
-        />
-      }
+      form={<ContactFormBuild firstLabel={firstLabel} viewModel={viewModel} testID={testID} />}
       confirmLabel={confirmLabel}
       onChange={() => viewModel.change(isUpdate === true)}
       onBack={() => Functions.back()}

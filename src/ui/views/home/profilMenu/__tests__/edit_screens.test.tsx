@@ -284,9 +284,12 @@ test.each([
   ['profile.email', 'editEmail.view', 'Modifier mon email'],
   ['profile.phone', 'editPhone.view', 'Modifier mon téléphone'],
   ['profile.password', 'editPassword.view', 'Modifier mon mot de passe'],
-])('%s: the titled bar, whose back arrow reads "Retour", returns to the profile', async (row, view, title) => {
-  await open(row, view);
-  expect(screen.getByText(title)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Retour'));
-  await waitFor(() => expect(routeNames()).toEqual(PROFILE));
-});
+])(
+  '%s: the titled bar, whose back arrow reads "Retour", returns to the profile',
+  async (row, view, title) => {
+    await open(row, view);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retour'));
+    await waitFor(() => expect(routeNames()).toEqual(PROFILE));
+  },
+);

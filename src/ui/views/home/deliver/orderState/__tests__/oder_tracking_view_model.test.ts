@@ -190,7 +190,7 @@ test.each([
   vm.dispose();
 });
 
-test('a courier standing at the pickup shows one marker there, the pickup\'s', async () => {
+test("a courier standing at the pickup shows one marker there, the pickup's", async () => {
   const vm = await tracking();
   push('5.3364', -4.0267);
   await settle();

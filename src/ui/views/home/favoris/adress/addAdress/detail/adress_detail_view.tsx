@@ -42,9 +42,7 @@ const AdressDetailScreen = observer(function AdressDetailView({ place }: AdressD
       form={
         <ContactFormBuild
           firstLabel="Nom du contact"
-          nameController={viewModel.nameController}
-          phoneController={viewModel.phoneController}
-          descriptionController={viewModel.descriptionController}
+          viewModel={viewModel}
           onContacts={() => void launchContacts()}
           testID="adressDetail"
         />

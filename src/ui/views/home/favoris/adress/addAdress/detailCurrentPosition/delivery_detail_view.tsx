@@ -1,23 +1,17 @@
 import { ViewRoutes } from '@/app/routes';
-import { useViewModel } from '@/app/use_view_model';
-import { defineView } from '@/app/view';
-import { CurrentPositionPage } from '@/ui/views/home/current_position/current_position_page';
+import { defineCurrentPositionView } from '@/ui/views/home/current_position/current_position_page';
 
 import { DeliveryDetailViewModel } from './delivery_detail_view_model';
 
-function FavoriteCurrentPositionView() {
-  const viewModel = useViewModel(() => new DeliveryDetailViewModel());
-  return (
-    <CurrentPositionPage
-      viewModel={viewModel}
-      title="Adresses"
-      firstLabel="Remettre le colis à "
-      confirmLabel="Confirmer l’adresse de livraison"
-      onConfirm={() => void viewModel.addNewAddress()}
-      testID="favoriteCurrentPosition"
-    />
-  );
-}
-
 /** A new favourite address at the current position, opened from the favourite address search. */
-export const DeliveryDetailView = defineView(ViewRoutes.favoriteCurrentPosition, FavoriteCurrentPositionView);
+export const DeliveryDetailView = defineCurrentPositionView(
+  ViewRoutes.favoriteCurrentPosition,
+  () => new DeliveryDetailViewModel(),
+  {
+    title: 'Adresses',
+    firstLabel: 'Remettre le colis à ',
+    confirmLabel: 'Confirmer l’adresse de livraison',
+    testID: 'favoriteCurrentPosition',
+  },
+  (viewModel) => void viewModel.addNewAddress(),
+);
