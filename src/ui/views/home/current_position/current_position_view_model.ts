@@ -75,6 +75,8 @@ export class CurrentPositionViewModel extends MapConfirmationViewModel {
       fix = await getCurrentPosition();
     } catch (error) {
       log.debug('No position fix:', String(error));
+      // A screen closed meanwhile has nobody left to tell.
+      if (this.disposed) return;
       Functions.showInSnackBar(
         error instanceof LocationPermissionDenied
           ? 'Autorisez l’accès à votre position pour utiliser cette adresse'
