@@ -85,6 +85,8 @@ export class CurrentPositionViewModel extends MapConfirmationViewModel {
       );
       return;
     }
+    // Nor a screen closed while the fix was on its way: its map is gone.
+    if (this.disposed) return;
     this.setPosition(fix);
     this.showLocation(fix.latitude, fix.longitude);
     await this._getAddress();

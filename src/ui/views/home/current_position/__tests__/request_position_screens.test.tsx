@@ -117,6 +117,26 @@ describe('pickup at the current position', () => {
     expect(routeNames().at(-1)).toBe(ViewRoutes.pickupCurrentPosition);
   });
 
+  test.each([
+    ['arrives', () => platform.location.fake.answer()],
+    ['fails', () => platform.location.fake.fail(new Error('Location service off'))],
+  ])(
+    'a screen closed before its fix: a fix that %s later moves no camera and asks no geocoding',
+    async (_how, settle) => {
+      platform.location.fake.hold = true;
+      await navigate(() => Functions.navigateTo(ViewRoutes.pickupAdress));
+      await press('pickupAdress.currentPosition');
+      expect(platform.location.fake.pending).toHaveLength(1);
+      const moves = platform.mapView.fake.cameraMoves.length;
+      await press('pickupCurrentPosition.back');
+      clearSnackbars();
+      await act(async () => settle());
+      expect(platform.mapView.fake.cameraMoves).toHaveLength(moves);
+      expect(platform.geocoder.fake.asked).toEqual([]);
+      expect(screen.queryByText('Votre position n’a pas pu être trouvée')).toBeNull();
+    },
+  );
+
   test('"Changer" and the back button go back to the search', async () => {
     await openPickup();
     await press('pickupCurrentPosition.change');
