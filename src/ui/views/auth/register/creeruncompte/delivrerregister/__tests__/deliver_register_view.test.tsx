@@ -9,7 +9,7 @@ import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
 import { drawnSvgs } from '@/test_utils/svg';
 import { svgAssets } from '@/ui/assets/svg_assets';
-import { httpFailure, lostConnection } from '@/test_utils/failures';
+import { httpFailure, lostConnection, wrongShape } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
 import {
   DeliverRegisterView,
@@ -80,11 +80,15 @@ async function stored() {
   return { token: await UserRepository.hasToken(), me: (await openBox('meBox')).get('me') !== undefined };
 }
 
-/** Lets every pending answer and navigation run. */
-async function settle() {
+async function settleAnswers() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+}
+
+/** Lets every pending answer and navigation run. */
+async function settle() {
+  await settleAnswers();
   await waitFor(() => expect(routeNames()).not.toContain('LoaderDialog'));
 }
 
@@ -158,6 +162,8 @@ describe('the account creation', () => {
         roles: ['individualManager'],
       }),
     );
+    // No token is stored yet: the check goes out with "Bearer " alone.
+    expect(checkUser).toHaveBeenCalledWith('Bearer ', { email: 'jean@example.ci' });
     expect(login.mock.calls[0][0].toJson()).toEqual({
       phone: `225${PHONE}`,
       password: PASSWORD,
@@ -191,6 +197,9 @@ describe('the account creation', () => {
     // The loader is the top route that a fresh register screen replaces.
     ['a sign-in answered 401', () => login.mockRejectedValue(httpFailure(401)), {}, [...FORM, 'RegisterView'], () => login],
     ['a user fetch failing', () => me.mockRejectedValue(httpFailure(500)), {}, FORM, () => me],
+    ['a user fetch without an answer', () => me.mockRejectedValue(lostConnection()), {}, FORM, () => me],
+    ['a sign-in answer of the wrong shape', () => login.mockRejectedValue(wrongShape(() => LoginResponseData.fromJson({ phone: PHONE }))), {}, FORM, () => login],
+    ['a user answer without an id', () => me.mockResolvedValue(Me.fromJson({ user: { id: 'u9' } })), {}, FORM, () => me],
   ];
 
   test.each(failures)('%s: nothing stored, the form kept', async (_name, arrange, shown, stack, last) => {
@@ -233,6 +242,22 @@ describe('"Valider" while a creation is under way', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));
     expect(checkUser).toHaveBeenCalledTimes(1);
     expect(registration).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap while the registration is pending is ignored', async () => {
+    let answer!: () => void;
+    registration.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    fill();
+    press();
+    await waitFor(() => expect(registration).toHaveBeenCalled());
+    // The loader covers the form; the tap is made on the button beneath it all the same.
+    fireEvent.press(screen.getByTestId('deliverRegister.submit', { includeHiddenElements: true }));
+    await settleAnswers();
+    await act(async () => answer());
+    await waitFor(() => expect(routeNames()).toEqual(['/register-completed-view']));
+    expect(checkUser).toHaveBeenCalledTimes(1);
+    expect(registration).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   test('a tap after a failed registration is handled again', async () => {
