@@ -214,6 +214,8 @@ test('cancelling from the pay panel does the same', async () => {
   await page.getByTestId('payPanel.cancel').click();
   await page.getByTestId('home.view').waitFor();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
+  await page.getByTestId(`deliveries.item.${orderId}`).getByText('Annulé').waitFor();
+  await screenshot(page, 'order-actions-cancelled-from-panel');
   assert.equal(
     (await journeys.backend.control.requests({ method: 'GET', path: `/api/v1/orders/${orderId}/cancel` }))
       .length,

@@ -51,6 +51,7 @@ export const OptionMenuView = defineView(
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={once(close)}
+          accessibilityRole="button"
           accessibilityLabel="Fermer le menu"
           testID="optionMenu.barrier"
         />
