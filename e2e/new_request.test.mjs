@@ -167,6 +167,20 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   );
   await screenshot(page, 'new-request-follow-up');
 
+  // Back from the follow-up is the home, whose deliveries list reloaded; the next request starts
+  // from three empty steps with the last details kept.
+  await until('the deliveries reload', async () =>
+    (await backend.control.requests({ method: 'GET' })).some(
+      (r) => r.seq > order.seq && r.path.endsWith('/orders'),
+    ),
+  );
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
+  await page.getByTestId('home.newRequest').click();
+  await page.getByTestId('newRequest.pickup').getByText('Choisir l’adresse d’enlèvement').waitFor();
+  await page.getByTestId('newRequest.product').getByText('Ajouter les détails').waitFor();
+  assert.equal(await page.getByTestId('newRequest.quote').count(), 0);
+
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -22,7 +22,11 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
   consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  for (const method of ['log', 'debug'] as const) {
+    jest
+      .spyOn(console, method)
+      .mockImplementation((...parts) => void consoleLines.push(parts.map(String).join(' ')));
+  }
   verifyOtp = jest.spyOn(apiClient(), 'verifyOtp').mockResolvedValue(undefined);
   await renderApp();
   await navigate(() => Functions.clearStackAndShow('/register-view'));
@@ -81,6 +85,7 @@ describe.each(screens)('the $name code screen', (s) => {
     await waitFor(() => expect(routeNames()).not.toContain('LoaderDialog'));
     if (snackbar) expect(screen.getByText(snackbar)).toBeTruthy();
     else expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(consoleLines.join('\n')).not.toContain('1234');
     // The status line comes first, without the body.
     expect(consoleLines.find((line) => line.startsWith('Got error'))).toMatch(/^Got error : \S+ -> \S+$/);
   });
@@ -100,6 +105,7 @@ describe.each(screens)('the $name code screen', (s) => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
     const route = Functions.getContext().getCurrentRoute();
     expect(route?.params).toMatchObject({ phone: PHONE });
+    expect(consoleLines.join('\n')).not.toContain('1234');
   });
 
   test('after "Code incorrect" the digits stay, and changing one sends the new code at once', async () => {

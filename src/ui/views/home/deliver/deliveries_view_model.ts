@@ -34,8 +34,9 @@ export class DeliveriesViewModel extends BaseViewModel {
   _list: OrderDetail[] = [];
   _onLoad = false;
   _file: PictureFile = { path: '' };
-  /** Overlapping list loads: only the answer to the latest request is shown. */
+  /** Overlapping list loads: the answer to the latest request wins over earlier ones. */
   private listRequest = 0;
+  private shownRequest = 0;
 
   constructor() {
     super();
@@ -105,7 +106,9 @@ export class DeliveriesViewModel extends BaseViewModel {
     this.setOnLoad(true);
     Functions.client.myOrders(`Bearer ${token}`, organization).then(
       (answer) => {
-        if (request !== this.listRequest) return;
+        // An earlier answer shows until a later one arrives, never after it.
+        if (request < this.shownRequest) return;
+        this.shownRequest = request;
         this.setOnLoad(false);
         this.setList(answer.results);
       },

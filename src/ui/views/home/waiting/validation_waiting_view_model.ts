@@ -35,6 +35,8 @@ export class ValidationWaitingViewModel extends BaseViewModel {
   private routeKey: string | null = null;
   private leftOffline = false;
   private latestLoad = 0;
+  /** The newest load whose answer is shown; an older answer arriving after it is dropped. */
+  private shownLoad = 0;
 
   constructor() {
     super();
@@ -132,8 +134,10 @@ export class ValidationWaitingViewModel extends BaseViewModel {
     const token = await UserRepository.getToken();
     Functions.client.getOrderData(orderId, `Bearer ${token}`).then(
       action((order: OrderDetail) => {
-        // Of overlapping loads the latest request wins; a closed or other opening takes nothing.
-        if (load !== this.latestLoad || opening !== this.opening || !this.open) return;
+        // Of overlapping loads the latest request wins, and an earlier answer shows until then;
+        // a closed or other opening takes nothing.
+        if (load < this.shownLoad || opening !== this.opening || !this.open) return;
+        this.shownLoad = load;
         this.setOrder(order);
         this.shownOpening = opening;
         this.setOnLoad(false);

@@ -24,7 +24,11 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
   consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  for (const method of ['log', 'debug'] as const) {
+    jest
+      .spyOn(console, method)
+      .mockImplementation((...parts) => void consoleLines.push(parts.map(String).join(' ')));
+  }
   initOtp = jest
     .spyOn(apiClient(), 'initOtp')
     .mockResolvedValue(new OtpResponseData({ recipient: `225${PHONE}`, roles: ['individualManager'] }));
@@ -125,6 +129,7 @@ describe('the new-password screen', () => {
     const text = screen.getByText('Mot de passe modifié.');
     expect(StyleSheet.flatten(text.props.style).color).toBe(colors.primary);
     expect(screen.getByTestId('register.signUpTab').props.accessibilityState?.selected).toBe(true);
+    expect(consoleLines.join('\n')).not.toContain('Nouveau2025');
   });
 
   const SCREEN = ['/register-view', 'AddPasswordView'];
@@ -145,5 +150,6 @@ describe('the new-password screen', () => {
     if (message) expect(snackbar()).toHaveTextContent(message);
     else expect(snackbar()).toBeNull();
     if (stack === SCREEN) expect(screen.getByTestId('addPassword.password').props.value).toBe('Nouveau2025');
+    expect(consoleLines.join('\n')).not.toContain('Nouveau2025');
   });
 });

@@ -141,6 +141,22 @@ describe('DeliveriesViewModel', () => {
     expect(vm._onLoad).toBe(false);
   });
 
+  test('an earlier answer shows while the later request is out, and stays when that one fails', async () => {
+    const answers: { resolve: (r: DeliveryResponse) => void; reject: (e: unknown) => void }[] = [];
+    myOrders.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const vm = new DeliveriesViewModel();
+    await vm.fetchUpdate();
+    await vm.fetchUpdate();
+    await flush();
+    answers[0].resolve(list('first'));
+    await flush();
+    expect(vm._list.map((o) => o.id)).toEqual(['first']);
+    expect(vm._onLoad).toBe(false);
+    answers[1].reject(httpFailure(500));
+    await flush();
+    expect(vm._list.map((o) => o.id)).toEqual(['first']);
+  });
+
   test('a user without a picture downloads nothing; a failed download keeps the old picture', async () => {
     const vm = new DeliveriesViewModel();
     vm.setMe(user({ profilePicture: undefined }));

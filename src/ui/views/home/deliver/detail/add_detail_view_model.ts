@@ -3,12 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { locator } from '@/app/app.locator';
 import { BaseViewModel } from '@/app/base_view_model';
 import type { ViewTarget } from '@/app/view';
-import { UserRepository } from '@/data/local/UserRepository';
-import { apiClient } from '@/data/remote/velzo_apis';
 import { type Engine, Product } from '@/models/appModels/app_models';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
 import { runQuote } from '@/ui/views/home/deliver/newrequest/quote';
+import { loadEngineTypes } from '@/ui/views/home/deliver/newrequest/engine_types';
 import { Functions } from '@/utils/functions';
 
 /** "Valider" pops the loader and the details screen after the quote. */
@@ -62,13 +61,8 @@ export class AddDetailViewModel extends BaseViewModel {
   }
 
   /** Reloads the vehicle types; on a failure the handed-over list stays. */
-  async getEngines(): Promise<void> {
-    try {
-      const token = await UserRepository.getToken();
-      this.setList(await apiClient().engineTypes(`Bearer ${token}`));
-    } catch (error) {
-      await Functions.assertError(error, '');
-    }
+  getEngines(): Promise<void> {
+    return loadEngineTypes((list) => this.setList(list));
   }
 
   /** Opens a choice sheet; it writes the choice here and returns nothing. */

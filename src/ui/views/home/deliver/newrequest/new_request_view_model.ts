@@ -20,6 +20,8 @@ import type { AddressDetailProps } from '@/ui/views/home/address_search/address_
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { Functions } from '@/utils/functions';
 
+import { loadEngineTypes } from './engine_types';
+
 /** A request with nothing chosen yet; a new object each time. */
 export function emptyRequest(): DeliveryRequest {
   return new DeliveryRequest({
@@ -136,13 +138,8 @@ export class NewRequestViewModel extends BaseViewModel {
   }
 
   /** Loads the vehicle types handed to the details screen; the previous list stays until then. */
-  async getEngines(): Promise<void> {
-    try {
-      const token = await UserRepository.getToken();
-      this.setList(await apiClient().engineTypes(`Bearer ${token}`));
-    } catch (error) {
-      await Functions.assertError(error, '');
-    }
+  getEngines(): Promise<void> {
+    return loadEngineTypes((list) => this.setList(list));
   }
 
   // The screens below fill this request, so they are opened by name.

@@ -46,7 +46,7 @@ export async function runQuote(
   try {
     const body = quoteBody(request, engineTypeId);
     const token = await UserRepository.getToken();
-    Functions.log.debug('quote asked for vehicle type', engineTypeId);
+    Functions.log.debug('quote asked:', JSON.stringify(body.toJson()));
     const answer = await apiClient().getDeliveryAmount(`Bearer ${token}`, body);
     const amount = answer.deliveryAmount;
     if (amount === undefined || !Number.isFinite(amount)) throw new IncompleteQuote('amount');

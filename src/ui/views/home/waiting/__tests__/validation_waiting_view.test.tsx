@@ -120,6 +120,23 @@ describe('follow-up screen', () => {
     expect(vm().order.status).toBe('Collected');
   });
 
+  test('an earlier answer of the opened order shows while a reload is out, and stays when it fails', async () => {
+    const held: { id: string; resolve: (o: OrderDetail) => void; reject: (e: unknown) => void }[] = [];
+    getOrderData.mockImplementation(
+      (id: string) => new Promise<OrderDetail>((resolve, reject) => held.push({ id, resolve, reject })),
+    );
+    await open('o1');
+    await emit('collected');
+    await waitFor(() => expect(held).toHaveLength(4));
+    // The opening's own answers arrive first, then the event's reloads fail.
+    await act(async () => held.slice(0, 2).forEach((h) => h.resolve(order({ status: 'Collected' }))));
+    expect(vm().order.status).toBe('Collected');
+    expect(vm().orderReady).toBe(true);
+    await act(async () => held.slice(2).forEach((h) => h.reject(new Error('lost'))));
+    expect(vm().order.status).toBe('Collected');
+    expect(vm()._onLoad).toBe(false);
+  });
+
   test('offline at the opening: only the follow-up screen closes, once, with the snackbar', async () => {
     await navigate(() => Functions.navigateTo(ViewRoutes.newRequest));
     platform.connectivity.fake.online = false;

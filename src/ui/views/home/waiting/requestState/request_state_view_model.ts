@@ -84,7 +84,9 @@ export class RequestStateViewModel extends BaseViewModel {
     const opening = ++this.opening;
     this.open = true;
     this.orderId = orderId;
-    this.setOrder(this.waitingViewModel.order);
+    // The screen's own opening may not have run yet: an order still shown from before is not this one.
+    const shown = this.waitingViewModel.order;
+    this.setOrder(shown.id === orderId ? shown : OrderDetail.empty());
     void this.getOrderData(orderId);
     const reload = () => void this.getOrderData(orderId);
     const removeHandlers = Functions.initSocket(false, '', noop, reload, reload, reload, noop);

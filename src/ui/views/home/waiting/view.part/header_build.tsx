@@ -165,7 +165,11 @@ function ActionButton(props: {
     >
       <SvgAsset path={props.icon} width={16 * w} color={colors.white} />
       <View style={{ width: 8 * w }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[font(600), styles.white, styles.underline]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[font(600), styles.white, styles.underline, { fontSize: scaledFontSize(10) }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
   grey: { color: colors.greyText },
   red: { color: colors.error },
   white: { color: colors.white },
-  underline: { fontSize: 10, textDecorationLine: 'underline', flexShrink: 1 },
+  underline: { textDecorationLine: 'underline', flexShrink: 1 },
   feeBand: { backgroundColor: '#F8E4E4', alignItems: 'center' },
   codeCard: {
     backgroundColor: BLUE,
