@@ -65,6 +65,7 @@ export function RequestHistoryItem({ map, order, courierPhoto, testID }: Request
   return (
     <View style={{ marginBottom: 12 * h }} testID={testID}>
       <Pressable
+        testID={testID && `${testID}.surface`}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
         style={[styles.surface, { borderRadius: 8 * w }]}
       >
