@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PaymentWebViewProps } from './payment_web_view_types';
@@ -25,7 +25,9 @@ export function PaymentWebView({
     handlers.current = { onChannelMessage, onLoadEnd };
   });
 
-  useEffect(() => {
+  // Listening from the commit on: the frame starts loading as soon as it is in the page, and a
+  // page that says at once that it is ready must not find nobody listening yet.
+  useLayoutEffect(() => {
     onLoadStart?.(url);
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
