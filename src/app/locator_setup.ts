@@ -23,32 +23,18 @@ import { NavigationService } from './navigation_service';
 /** Registers the app's shared objects, in the app's fixed order. */
 export function setupLocator(): void {
   locator.registerLazySingleton(AddDetailViewModel, () => new AddDetailViewModel());
-
   locator.registerLazySingleton(LovedAdressViewModel, () => new LovedAdressViewModel());
-
   locator.registerLazySingleton(NewRequestViewModel, () => new NewRequestViewModel());
-
   locator.registerLazySingleton(RequestStateViewModel, () => new RequestStateViewModel());
-
   locator.registerLazySingleton(EditPhoneViewModel, () => new EditPhoneViewModel());
-
   locator.registerLazySingleton(ValidationWaitingViewModel, () => new ValidationWaitingViewModel());
-
   locator.registerLazySingleton(SelectEnginBottomSheetViewModel, () => new SelectEnginBottomSheetViewModel());
-
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
-
   locator.registerLazySingleton(MyProfileViewModel, () => new MyProfileViewModel());
-
   locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
-
   locator.registerLazySingleton(DeliveriesViewModel, () => new DeliveriesViewModel());
-
   locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
-
   locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
-
   locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
-
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
 }

@@ -2,31 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ViewRoutes } from '@/app/routes';
 import { apiClient } from '@/data/remote/velzo_apis';
-import { FavoritesAddress } from '@/models/appModels/app_models';
 import { Place } from '@/models/form/form_data';
 import { navigate, renderApp } from '@/test_utils/app_harness';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { favourite, prediction, type } from '@/test_utils/request_fixtures';
 import { Functions } from '@/utils/functions';
 import { clearSnackbars } from '@/utils/snackbar';
 import { PickupAdressViewModel } from '@/ui/views/home/deliver/pickupAdress/pickup_adress_view_model';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 
-const prediction = (placeId: string, main: string, secondary = 'Abidjan, Côte d’Ivoire') => ({
-  place_id: placeId,
-  structured_formatting: { main_text: main, secondary_text: secondary },
-});
 const answer = (...predictions: ReturnType<typeof prediction>[]) => new Place({ predictions, status: 'OK' });
 
-const favourite = new FavoritesAddress({
-  id: 'fav-1',
-  phone: '2250708091011',
-  fullName: 'Awa',
-  description: 'Portail bleu',
-  address: { main_text: 'Maison', secondary_text: 'Cocody', latitude: '5.35', longitude: '-4.0' },
-});
+const saved = favourite();
 
 let getPlace: jest.SpyInstance;
 let getAddress: jest.SpyInstance;
@@ -37,12 +27,9 @@ beforeEach(async () => {
   clearSnackbars();
   platform.secureStore.fake.items.set('token', 'tok-1');
   getPlace = jest.spyOn(apiClient(), 'getPlace').mockResolvedValue(answer());
-  getAddress = jest.spyOn(apiClient(), 'getAddress').mockResolvedValue([favourite]);
+  getAddress = jest.spyOn(apiClient(), 'getAddress').mockResolvedValue([saved]);
   await renderApp();
 });
-
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 describe.each([
   ['pickupAdress', ViewRoutes.pickupAdress, ViewRoutes.pickupDetail, ViewRoutes.pickupCurrentPosition],
@@ -71,7 +58,7 @@ describe.each([
     await waitFor(() => screen.getByTestId(`${id}.favorite.0`));
     const push = jest.spyOn(Functions, 'navigateTo').mockResolvedValue();
     fireEvent.press(screen.getByTestId(`${id}.favorite.0`));
-    expect(push).toHaveBeenLastCalledWith(detailRoute, { place: null, favoritesAddress: favourite });
+    expect(push).toHaveBeenLastCalledWith(detailRoute, { place: null, favoritesAddress: saved });
     getPlace.mockResolvedValue(answer(prediction('p1', 'Tour BCEAO')));
     await type(`${id}.search`, 'T');
     fireEvent.press(screen.getByTestId(`${id}.place.0`));

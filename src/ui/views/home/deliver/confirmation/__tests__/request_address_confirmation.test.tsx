@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
 import { apiClient } from '@/data/remote/velzo_apis';
-import { DeliveryAmount, FavoritesAddress } from '@/models/appModels/app_models';
-import { PlaceDetail } from '@/models/form/form_data';
+import { DeliveryAmount } from '@/models/appModels/app_models';
+import type { PlaceDetail } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { favourite, placeDetail, prediction, press, type } from '@/test_utils/request_fixtures';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
 import { Functions } from '@/utils/functions';
@@ -16,28 +17,13 @@ import { clearSnackbars } from '@/utils/snackbar';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 
-const prediction = {
-  place_id: 'place-1',
-  structured_formatting: { main_text: 'Tour BCEAO', secondary_text: 'Plateau' },
-};
-const detail = (lat: unknown, lng: unknown, status = 'OK') =>
-  new PlaceDetail({ status, result: { geometry: { location: { lat, lng } } } });
-const favourite = (fields: Partial<FavoritesAddress> = {}) =>
-  new FavoritesAddress({
-    phone: '2250708091011',
-    fullName: 'Awa',
-    description: 'Portail bleu',
-    address: { main_text: 'Maison', secondary_text: 'Cocody', latitude: '5.35', longitude: '-4.0' },
-    ...fields,
-  });
+const place = prediction('place-1', 'Tour BCEAO', 'Plateau');
+const detail = placeDetail;
 
 let getPlaceDetail: jest.SpyInstance;
 let getDeliveryAmount: jest.SpyInstance;
 const map = () => platform.mapView.fake;
 const vm = () => locator.get(NewRequestViewModel);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -70,7 +56,7 @@ async function fillContact(prefix: string) {
 describe('the map and the place', () => {
   test('nothing is asked before the map is ready; the details then place the marker and the camera', async () => {
     map().readyAtMount = false;
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     expect(getPlaceDetail).not.toHaveBeenCalled();
     expect(screen.getByTestId('pickupDetail.mainText')).toHaveTextContent('Tour BCEAO');
     await act(async () => map().ready());
@@ -86,7 +72,7 @@ describe('the map and the place', () => {
   test('details that arrive after the map is ready are applied then', async () => {
     const held = deferred<PlaceDetail>();
     getPlaceDetail.mockReturnValue(held.promise);
-    await open(ViewRoutes.deliveryDetail, { place: prediction }, ViewRoutes.deliveryAdress);
+    await open(ViewRoutes.deliveryDetail, { place }, ViewRoutes.deliveryAdress);
     expect(screen.queryByTestId('map.marker')).toBeNull();
     await act(async () => held.resolve(detail(5, -4)));
     expect(screen.getByTestId('map.marker')).toHaveTextContent(/^\(5\.0, -4\.0\)/);
@@ -99,7 +85,7 @@ describe('the map and the place', () => {
     ['coordinates that are not numbers', () => getPlaceDetail.mockResolvedValue(detail('x', null))],
   ])('%s: no marker, and the confirm is refused before any loader', async (_name, arrange) => {
     arrange();
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     expect(screen.queryByTestId('map.marker')).toBeNull();
     await fillContact('pickupDetail');
     await press('pickupDetail.confirm');
@@ -120,10 +106,10 @@ describe('the map and the place', () => {
 
 describe('confirm and its pops', () => {
   test.each([
-    ['a place', ViewRoutes.pickupDetail, { place: prediction }, true],
+    ['a place', ViewRoutes.pickupDetail, { place }, true],
     ['a favourite', ViewRoutes.pickupDetail, { favoritesAddress: favourite() }, true],
     ['edit mode', ViewRoutes.pickupDetail, { favoritesAddress: favourite(), isUpdate: true }, false],
-    ['a delivery place', ViewRoutes.deliveryDetail, { place: prediction }, true],
+    ['a delivery place', ViewRoutes.deliveryDetail, { place }, true],
     [
       'a delivery in edit mode',
       ViewRoutes.deliveryDetail,
@@ -150,7 +136,7 @@ describe('confirm and its pops', () => {
   test('a failed quote after the confirm closes the loader only; the address is written', async () => {
     vm().setProduct(true);
     getDeliveryAmount.mockRejectedValue(httpFailure(500));
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     await fillContact('pickupDetail');
     await press('pickupDetail.confirm');
     expect(routeNames().at(-1)).toBe(ViewRoutes.pickupDetail);
@@ -182,7 +168,7 @@ describe('confirm and its pops', () => {
   });
 
   test('a refused contact writes nothing and shows why', async () => {
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     await type('pickupDetail.name', 'Y');
     await press('pickupDetail.confirm');
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Veuillez renseigner un nom');
@@ -196,7 +182,7 @@ describe('confirm and its pops', () => {
 
 describe('"Changer", back and the contact picker', () => {
   test('"Changer" returns to the search; in edit mode the search takes the screen\'s place', async () => {
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     await press('pickupDetail.change');
     expect(routeNames()).toEqual(['/', ViewRoutes.newRequest, ViewRoutes.pickupAdress]);
     await navigate(() => Functions.back());
@@ -210,7 +196,7 @@ describe('"Changer", back and the contact picker', () => {
     ['07-08-09-10-11', '0102030405'],
     [null, '0102030405'],
   ])('a picked %j leaves %j in the phone field', async (picked, shown) => {
-    await open(ViewRoutes.pickupDetail, { place: prediction }, ViewRoutes.pickupAdress);
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     await fillContact('pickupDetail');
     platform.contactPicker.fake.number = picked;
     await press('pickupDetail.contacts');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/app/app.locator';
 import { navigatorKey } from '@/app/navigation_service';
@@ -11,11 +11,11 @@ import {
   FavoritesAddress,
   OrderDetail,
 } from '@/models/appModels/app_models';
-import { PlaceDetail } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { favourite, placeDetail, prediction, press, type } from '@/test_utils/request_fixtures';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { emptyRequest, NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
@@ -33,29 +33,12 @@ jest.mock('@/ui/views/home/waiting/validation_waiting_view', () => {
   };
 });
 
-const prediction = {
-  place_id: 'place-1',
-  structured_formatting: { main_text: 'Tour BCEAO', secondary_text: 'Plateau, Abidjan' },
-};
-const detailOk = new PlaceDetail({
-  status: 'OK',
-  result: { geometry: { location: { lat: 5.3599517, lng: -4.0082563 } } },
-});
-const favourite = new FavoritesAddress({
-  id: 'fav-1',
-  phone: '2250708091011',
-  fullName: 'Awa',
-  description: 'Portail bleu',
-  address: { main_text: 'Maison', secondary_text: 'Cocody', latitude: '5.35', longitude: '-4.0' },
-});
+const place = prediction('place-1', 'Tour BCEAO', 'Plateau, Abidjan');
 
 let getDeliveryAmount: jest.SpyInstance;
 let initOrder: jest.SpyInstance;
 const vm = () => locator.get(NewRequestViewModel);
 const top = () => routeNames().at(-1);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -63,8 +46,8 @@ beforeEach(async () => {
   clearSnackbars();
   platform.secureStore.fake.items.set('token', 'tok-1');
   jest.spyOn(apiClient(), 'engineTypes').mockResolvedValue([new Engine({ id: 'moto', name: 'Moto' })]);
-  jest.spyOn(apiClient(), 'getAddress').mockResolvedValue([favourite]);
-  jest.spyOn(apiClient(), 'getPlaceDetail').mockResolvedValue(detailOk);
+  jest.spyOn(apiClient(), 'getAddress').mockResolvedValue([favourite()]);
+  jest.spyOn(apiClient(), 'getPlaceDetail').mockResolvedValue(placeDetail(5.3599517, -4.0082563));
   getDeliveryAmount = jest
     .spyOn(apiClient(), 'getDeliveryAmount')
     .mockResolvedValue(
@@ -84,7 +67,7 @@ beforeEach(async () => {
 /** Fills the pickup with a place and the delivery with a favourite, through their screens. */
 async function fillAddresses() {
   await press('newRequest.pickup');
-  await navigate(() => Functions.navigateTo(ViewRoutes.pickupDetail, { place: prediction }));
+  await navigate(() => Functions.navigateTo(ViewRoutes.pickupDetail, { place }));
   await type('pickupDetail.name', 'Yao');
   await type('pickupDetail.phone', '0102030405');
   await press('pickupDetail.confirm');

@@ -35,7 +35,9 @@ beforeEach(async () => {
 describe('the history tab’s courier picture', () => {
   test('an order still shown from an earlier opening is not taken for the opened one', async () => {
     // The tab can open before the screen has put the previous order away.
-    locator.get(ValidationWaitingViewModel).setOrder(order({ id: 'o1', user: { profilePictureId: 'pic-old' } }));
+    locator
+      .get(ValidationWaitingViewModel)
+      .setOrder(order({ id: 'o1', user: { profilePictureId: 'pic-old' } }));
     const vm = new RequestStateViewModel();
     const close = vm.init('o2');
     await flush();
