@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, digits, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
+import { accessToken, digits, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const { avatarPng } = await tsImport(`${root}/dev-backend/src/png.ts`, import.meta.url);
@@ -34,11 +34,18 @@ async function openProfile() {
   const { page } = opened;
   await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  await page.getByTestId('home.pages').evaluate((pager) => {
-    const scroller = [...pager.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
-    // The last page: a swipe to the left, twice.
-    scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
-  });
+  // The pager lays its pages out once it has measured itself, a moment after the shell shows:
+  // until then there is nothing to scroll.
+  const pager = page.getByTestId('home.pages');
+  await until('the home pages to be laid out', () =>
+    pager.evaluate((element) => {
+      const scroller = [...element.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+      if (!scroller) return false;
+      // The last page: a swipe to the left, twice.
+      scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
+      return true;
+    }),
+  );
   await page.getByTestId('profile.view').waitFor();
   await page.getByTestId('profile.name').getByText('Awa KONÉ').waitFor();
   return { ...opened, token };
