@@ -14,6 +14,7 @@ import {
   root,
   screenshot,
   serveStatic,
+  until,
 } from './harness.mjs';
 
 const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
@@ -61,11 +62,18 @@ async function openProfile() {
   const { page } = opened;
   await page.goto(server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  await page.getByTestId('home.pages').evaluate((pager) => {
-    const scroller = [...pager.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
-    // The last page: a swipe to the left, twice.
-    scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
-  });
+  // The pager lays its pages out once it has measured itself, a moment after the shell shows:
+  // until then there is nothing to scroll.
+  const pager = page.getByTestId('home.pages');
+  await until('the home pages to be laid out', () =>
+    pager.evaluate((element) => {
+      const scroller = [...element.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+      if (!scroller) return false;
+      // The last page: a swipe to the left, twice.
+      scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
+      return true;
+    }),
+  );
   await page.getByTestId('profile.view').waitFor();
   await page.getByTestId('profile.name').getByText('Awa KONÉ').waitFor();
   return { ...opened, token };

@@ -24,7 +24,12 @@ describe('start-up', () => {
     expect(init).toHaveBeenCalledTimes(handlerInstalled ? 0 : 1);
   });
 
+  afterEach(() => jest.useRealTimers());
+
   test('the interface starts on the splash even when Firebase and the store both fail', async () => {
+    // The splash moves on 2 s after it shows. On the real clock that step would fire after this
+    // file is done, in whatever file the worker runs next, and fail it; the fake one dies here.
+    jest.useFakeTimers();
     firebase.initError = new Error('no config');
     files.failNext = new Error('disk');
     render(<Root />);

@@ -26,6 +26,12 @@ export function PageView({ controller, children, style, scrollEnabled = true, te
     [controller],
   );
 
+  // The pages exist only once the width is known, so the first layout's scroll lands on nothing:
+  // the page chosen meanwhile (a tab tapped as the shell shows) is put in view once they are built.
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: Math.round(controller.page) * width, animated: false });
+  }, [controller, width]);
+
   const hidden = useRef(false);
 
   const onLayout = (e: LayoutChangeEvent) => {
