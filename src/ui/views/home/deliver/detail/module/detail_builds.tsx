@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
@@ -14,6 +14,8 @@ import { scaledFontSize, Ux } from '@/utils/size_adapter';
 import { AddDetailViewModel } from '../add_detail_view_model';
 
 const nothing = () => {};
+/** How long after a touch ended its own press may still arrive. */
+const TOUCH_MEMORY_MS = 600;
 
 function Label({ text, required }: { text: string; required: boolean }) {
   const size = scaledFontSize(12);
@@ -39,22 +41,35 @@ function ChoiceBox({
 }) {
   const w = Ux.widthScale;
   const h = Ux.heightScale;
-  // The sheet opens as the finger lands; a browser may report only the completed press, so the
-  // press is heard too, and one touch opens one sheet.
-  const openedAt = useRef(0);
-  const open = () => {
-    const now = Date.now();
-    if (now - openedAt.current < 600) return;
-    openedAt.current = now;
+  // The sheet opens as the finger lands, and the press that completes that same touch opens
+  // nothing more, however long the finger stayed. A press without a touch before it (a keyboard,
+  // a screen reader) opens it too. The browser reports the press a moment after the release, so
+  // a touch is forgotten only a while after it ended.
+  const touched = useRef(false);
+  const forget = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onTouch = () => {
+    clearTimeout(forget.current);
+    touched.current = true;
     onPress();
   };
+  const onRelease = () => {
+    if (touched.current) touched.current = false;
+    else onPress();
+  };
+  const onTouchEnd = () => {
+    forget.current = setTimeout(() => {
+      touched.current = false;
+    }, TOUCH_MEMORY_MS);
+  };
+  useEffect(() => () => clearTimeout(forget.current), []);
   return (
     <View>
       <Label text={label} required />
       <View style={{ height: 8 * h }} />
       <Pressable
-        onPressIn={open}
-        onPress={open}
+        onPressIn={onTouch}
+        onPress={onRelease}
+        onPressOut={onTouchEnd}
         accessibilityRole="button"
         accessibilityLabel={label.trim()}
         testID={testID}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/app/app.locator';
 import { navigatorKey } from '@/app/navigation_service';
@@ -15,6 +15,7 @@ import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_bottom_sheet_view';
 import { favourite, placeDetail, prediction, press, type } from '@/test_utils/request_fixtures';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
@@ -164,6 +165,42 @@ describe('details and quote', () => {
     expect(top()).toBe(ViewRoutes.addDetail);
     expect(vm()._product).toBe(true);
     expect(vm()._fee).toBe('900');
+  });
+});
+
+describe('the choice boxes', () => {
+  const sheets = () => routeNames().filter((name) => name === SelectColisBottomSheetView.routeName).length;
+  // The sheet covers the box; the finger that opened it is still on it.
+  const box = () => screen.getByTestId('addDetail.parcel', { includeHiddenElements: true });
+  const gesture = (name: 'pressIn' | 'pressOut' | 'press') => act(async () => fireEvent(box(), name));
+
+  beforeEach(async () => {
+    await navigate(() => Functions.navigateTo(ViewRoutes.addDetail, { engines: [] }));
+  });
+
+  test('a touch held long opens its sheet once, as the finger lands', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000);
+    await gesture('pressIn');
+    expect(sheets()).toBe(1);
+    now.mockReturnValue(3_000);
+    await gesture('pressOut');
+    await gesture('press');
+    expect(sheets()).toBe(1);
+  });
+
+  test('a press without a touch opens the sheet; a touch dragged away does not swallow the next one', async () => {
+    jest.useFakeTimers();
+    try {
+      await gesture('pressIn');
+      await gesture('pressOut');
+      await navigate(() => Functions.back());
+      await act(async () => jest.advanceTimersByTime(1_000));
+      await gesture('press');
+      expect(sheets()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
