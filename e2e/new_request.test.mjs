@@ -1,52 +1,32 @@
 // Composing a delivery against dev-backend: addresses from the place search and the favourites,
 // details and quote, a changed pickup with its new quote, and the order with its follow-up screen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
 import {
   accessToken,
   chooseDetails,
-  launchBrowser,
   openSignedIn,
   root,
   screenshot,
-  serveStatic,
+  setUpJourneys,
   until,
 } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
+const journeys = setUpJourneys();
 
 const QUOTE = '/api/orders/get-delivery-amount';
 const ORDER = '/api/orders/individual/init';
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const DETAILS = '/maps/api/place/details/json';
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
 async function openNewRequest() {
-  const token = await accessToken(backend.url, SEED.customer);
-  const opened = await openSignedIn(browser, token);
-  await opened.page.goto(server.url);
+  const token = await accessToken(journeys.backend.url, SEED.customer);
+  const opened = await openSignedIn(journeys.browser, token);
+  await opened.page.goto(journeys.server.url);
   await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
   await opened.page.getByTestId('home.newRequest').click();
   await opened.page.getByTestId('newRequest.view').waitFor();
@@ -101,10 +81,10 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   await composeRequest(page, true);
   await page.getByTestId('newRequest.quote').waitFor();
 
-  const search = await backend.control.waitForRequest({ path: AUTOCOMPLETE });
+  const search = await journeys.backend.control.waitForRequest({ path: AUTOCOMPLETE });
   assert.match(search.rawQuery, /^input=[^&]+&components=country(:|%3A)ci&types=establishment&key=/);
-  assert.equal((await backend.control.waitForRequest({ path: DETAILS })).query.fields, 'geometry');
-  const quote = await backend.control.waitForRequest({ method: 'POST', path: QUOTE });
+  assert.equal((await journeys.backend.control.waitForRequest({ path: DETAILS })).query.fields, 'geometry');
+  const quote = await journeys.backend.control.waitForRequest({ method: 'POST', path: QUOTE });
   assert.equal(quote.headers.authorization, `Bearer ${token}`);
   assert.match(
     quote.bodyText,
@@ -123,7 +103,7 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   await screenshot(page, 'new-request-quote');
 
   // The check above asked dev-backend once more itself.
-  const quotesSoFar = (await backend.control.requests({ method: 'POST', path: QUOTE })).length;
+  const quotesSoFar = (await journeys.backend.control.requests({ method: 'POST', path: QUOTE })).length;
 
   // Edit the pickup: its confirmation, then "Changer" to search another place.
   await page.getByTestId('newRequest.pickup').click();
@@ -137,9 +117,10 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   await page.getByTestId('pickupDetail.confirm').click();
   await until(
     'the second quote',
-    async () => (await backend.control.requests({ method: 'POST', path: QUOTE })).length === quotesSoFar + 1,
+    async () =>
+      (await journeys.backend.control.requests({ method: 'POST', path: QUOTE })).length === quotesSoFar + 1,
   );
-  const second = (await backend.control.requests({ method: 'POST', path: QUOTE })).at(-1);
+  const second = (await journeys.backend.control.requests({ method: 'POST', path: QUOTE })).at(-1);
   assert.match(second.bodyText, /"pickupAddress":\{"latitude":"5\.3039","longitude":"-4\.0051"\}/);
   await until(
     'the new price',
@@ -149,7 +130,7 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
 
   await page.getByTestId('newRequest.findCourier').click();
   await page.getByTestId('waiting.view').waitFor({ timeout: 10_000 });
-  const order = await backend.control.waitForRequest({ method: 'POST', path: ORDER });
+  const order = await journeys.backend.control.waitForRequest({ method: 'POST', path: ORDER });
   assert.equal(order.rawQuery, 'sendPickupMessage=true&sendDeliveryMessage=true');
   assert.equal(order.headers.authorization, `Bearer ${token}`);
   assert.deepEqual(Object.keys(JSON.parse(order.bodyText)), [
@@ -170,7 +151,7 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   // Back from the follow-up is the home, whose deliveries list reloaded; the next request starts
   // from three empty steps with the last details kept.
   await until('the deliveries reload', async () =>
-    (await backend.control.requests({ method: 'GET' })).some(
+    (await journeys.backend.control.requests({ method: 'GET' })).some(
       (r) => r.seq > order.seq && r.path.endsWith('/orders'),
     ),
   );
@@ -187,7 +168,7 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
 
 /** The answer the app got: dev-backend quotes the same body the same way. */
 async function askAgain(bodyText, token) {
-  const answer = await fetch(`${backend.url}${QUOTE}`, {
+  const answer = await fetch(`${journeys.backend.url}${QUOTE}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: bodyText,
@@ -218,12 +199,16 @@ test('a contact name and number that are too short are refused before anything i
 
 test('a failed quote closes the loader and leaves the details screen open with the old texts', async () => {
   const { context, page, errors } = await openNewRequest();
-  await backend.control.addFault({ method: 'POST', path: QUOTE, fault: { kind: 'status', status: 500 } });
+  await journeys.backend.control.addFault({
+    method: 'POST',
+    path: QUOTE,
+    fault: { kind: 'status', status: 500 },
+  });
   await composeRequest(page).catch(() => {});
   await page.getByTestId('addDetail.view').waitFor();
   await until(
     'the refused quote',
-    async () => (await backend.control.requests({ method: 'POST', path: QUOTE })).length === 1,
+    async () => (await journeys.backend.control.requests({ method: 'POST', path: QUOTE })).length === 1,
   );
   await page.getByTestId('addDetail.submit').waitFor();
   await screenshot(page, 'new-request-quote-failed');

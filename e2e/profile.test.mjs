@@ -2,50 +2,22 @@
 // password proof, the photo change with a picked file, and sign-out.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  accessToken,
-  digits,
-  launchBrowser,
-  openSignedIn,
-  root,
-  screenshot,
-  serveStatic,
-  until,
-} from './harness.mjs';
+import { accessToken, digits, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
-const port = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const { startDevBackend } = await tsImport(`${root}/dev-backend/src/server.ts`, import.meta.url);
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const { avatarPng } = await tsImport(`${root}/dev-backend/src/png.ts`, import.meta.url);
+const journeys = setUpJourneys();
 
 const UPDATE = '/api/users/me/update-profil';
 const ME = '/api/users/me';
 
-let backend;
-let server;
-let browser;
-
-before(async () => {
-  backend = await startDevBackend({ port });
-  server = await serveStatic();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-  await backend?.close();
-});
-
-beforeEach(() => backend.control.reset());
-
 /** A sign-in request as the app sends it, for its status. */
 async function login(phone, password) {
-  return fetch(`${backend.url}/api/login`, {
+  return fetch(`${journeys.backend.url}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone, password, origin: 'mobile' }),
@@ -57,10 +29,10 @@ const appRequests = (entries) => entries.filter((r) => r.method !== 'OPTIONS' &&
 
 /** The seeded customer, signed in: the home shell swiped to its third page, the profile. */
 async function openProfile() {
-  const token = await accessToken(backend.url, SEED.customer);
-  const opened = await openSignedIn(browser, token);
+  const token = await accessToken(journeys.backend.url, SEED.customer);
+  const opened = await openSignedIn(journeys.browser, token);
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   // The pager lays its pages out once it has measured itself, a moment after the shell shows:
   // until then there is nothing to scroll.
@@ -81,11 +53,11 @@ async function openProfile() {
 
 /** The requests of `path` after the log entry `since`. */
 async function requestsSince(since, filter) {
-  return (await backend.control.requests(filter)).filter((r) => r.seq > since);
+  return (await journeys.backend.control.requests(filter)).filter((r) => r.seq > since);
 }
 
 async function lastSeq() {
-  return (await backend.control.requests()).at(-1)?.seq ?? 0;
+  return (await journeys.backend.control.requests()).at(-1)?.seq ?? 0;
 }
 
 test('the name change: the update with the stored token, the refreshed profile, the toast', async () => {
@@ -240,7 +212,7 @@ test('the photo change: a picked file is uploaded, attached to the profile and s
   assert.match(upload.files[0].fileName, /\.jpg$/);
   const [update] = await requestsSince(since, { method: 'PATCH', path: UPDATE });
   const me = await (
-    await fetch(`${backend.url}${ME}?actor=IndividualManager`, {
+    await fetch(`${journeys.backend.url}${ME}?actor=IndividualManager`, {
       headers: { authorization: `Bearer ${token}` },
     })
   ).json();

@@ -68,25 +68,10 @@ export const platform = {
   },
 };
 
-/** Puts every platform fake back to its first state. */
+/** Puts every platform fake back to its first state (a mock without state has no `fake`). */
 export function resetPlatformFakes(): void {
-  const p = platform;
-  p.firebase.fake.reset();
-  p.files.fake.reset();
-  p.secureStore.fake.reset();
-  p.connectivity.fake.reset();
-  p.urlLauncher.fake.reset();
-  p.uploadFile.fake.reset();
-  p.localization.fake.reset();
-  p.image.fake.reset();
-  p.statusBar.fake.reset();
-  p.pageView.fake.reset();
-  p.share.fake.reset();
-  p.paymentWebView.fake.reset();
-  p.imagePicker.fake.reset();
-  p.location.fake.reset();
-  p.geocoder.fake.reset();
-  p.mapView.fake.reset();
-  p.contactPicker.fake.reset();
-  p.contactsLauncher.fake.reset();
+  for (const name of Object.keys(platform) as (keyof typeof platform)[]) {
+    const mock = platform[name];
+    if ('fake' in mock) mock.fake.reset();
+  }
 }
