@@ -4,15 +4,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
 import { whiteAppBar } from '@/ui/views/auth/app_bar';
+import { LabelledField } from '@/ui/views/auth/labelled_field';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 import { PhoneAuthRecoverViewModel } from './phone_auth_recover_view_model';
-
-const nothing = () => {};
 
 /** "Mot de passe oublié ?": the number that the reset code goes to. */
 export const PhoneAuthRecoverView = defineView(
@@ -32,13 +30,11 @@ export const PhoneAuthRecoverView = defineView(
         <Text style={[styles.title, { fontSize: scaledFontSize(16) }]}>Entrez votre N° de téléphone</Text>
         <View style={{ height: 8 * hs }} />
         <View style={{ height: 60 * hs }} />
-        <Text style={[styles.label, { fontSize: scaledFontSize(13) }]}>Téléphone</Text>
-        <View style={{ height: 8 * hs }} />
-        <XoTextFieldComponent2
-          {...textFieldConfigs.ownPhone}
-          borderRadius={8 * ws}
+        <LabelledField
+          label="Téléphone"
+          labelStyle={[styles.label, { fontSize: scaledFontSize(13) }]}
+          config={textFieldConfigs.ownPhone}
           controller={viewModel.phoneController}
-          onChanged={nothing}
           testID="recover.phone"
         />
         <View style={{ height: 16 * hs }} />

@@ -5,15 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
+import { LabelledField } from '@/ui/views/auth/labelled_field';
 import { NEW_PASSWORD_HINT } from '@/utils/password_rule';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 import { AddPasswordViewModel } from './add_password_view_model';
-
-const nothing = () => {};
 
 export interface AddPasswordViewProps {
   /** The ten national digits of the verified number, without "225". */
@@ -42,13 +40,11 @@ export const AddPasswordView = defineView(
           </Text>
           <View style={{ height: 8 * hs }} />
           <View style={{ height: 60 * hs }} />
-          <Text style={[styles.label, { fontSize: scaledFontSize(12) }]}>Mot de passe</Text>
-          <View style={{ height: 8 * hs }} />
-          <XoTextFieldComponent2
-            {...textFieldConfigs.password}
-            borderRadius={8 * ws}
+          <LabelledField
+            label="Mot de passe"
+            labelStyle={[styles.label, { fontSize: scaledFontSize(12) }]}
+            config={textFieldConfigs.password}
             controller={viewModel.passwordController}
-            onChanged={nothing}
             testID="addPassword.password"
           />
           <View style={{ height: 8 * hs }} />

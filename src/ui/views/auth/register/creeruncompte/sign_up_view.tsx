@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/app/use_view_model';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
+import { LabelledField } from '@/ui/views/auth/labelled_field';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 import { SignUpViewModel } from './sign_up_view_model';
-
-const nothing = () => {};
 
 /** The "Créer un compte" tab: the phone number that the registration code goes to. */
 export const SignUpView = observer(function SignUpView() {
@@ -19,13 +17,11 @@ export const SignUpView = observer(function SignUpView() {
   const hs = Ux.heightScale;
   return (
     <View style={[styles.page, { paddingVertical: 24 * hs }]} testID="signUp.view">
-      <Text style={[styles.label, { fontSize: scaledFontSize(12) }]}>Téléphone</Text>
-      <View style={{ height: 8 * hs }} />
-      <XoTextFieldComponent2
-        {...textFieldConfigs.ownPhone}
-        borderRadius={8 * Ux.widthScale}
+      <LabelledField
+        label="Téléphone"
+        labelStyle={[styles.label, { fontSize: scaledFontSize(12) }]}
+        config={textFieldConfigs.ownPhone}
         controller={viewModel.phoneController}
-        onChanged={nothing}
         testID="signUp.phone"
       />
       <View style={{ height: 16 * hs }} />

@@ -3,20 +3,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useViewModel } from '@/app/use_view_model';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
-import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import { textFieldConfigs } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
+import { LabelledField } from '@/ui/views/auth/labelled_field';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
 import { SignInViewModel } from './sign_in_view_model';
-
-const nothing = () => {};
 
 /** The "Se connecter" tab: phone number and password of a customer account. */
 export const SignInView = observer(function SignInView() {
   useUxInit(360, 640);
   const viewModel = useViewModel(() => new SignInViewModel(), { onReady: (vm) => vm.init() });
-  const ws = Ux.widthScale;
   const hs = Ux.heightScale;
   const label = [styles.label, { fontSize: scaledFontSize(12) }];
   return (
@@ -28,23 +25,19 @@ export const SignInView = observer(function SignInView() {
       overScrollMode="always"
       testID="signIn.view"
     >
-      <Text style={label}>Téléphone</Text>
-      <View style={{ height: 8 * hs }} />
-      <XoTextFieldComponent2
-        {...textFieldConfigs.ownPhone}
-        borderRadius={8 * ws}
+      <LabelledField
+        label="Téléphone"
+        labelStyle={label}
+        config={textFieldConfigs.ownPhone}
         controller={viewModel.phoneController}
-        onChanged={nothing}
         testID="signIn.phone"
       />
       <View style={{ height: 16 * hs }} />
-      <Text style={label}>Mot de passe</Text>
-      <View style={{ height: 8 * hs }} />
-      <XoTextFieldComponent2
-        {...textFieldConfigs.password}
-        borderRadius={8 * ws}
+      <LabelledField
+        label="Mot de passe"
+        labelStyle={label}
+        config={textFieldConfigs.password}
         controller={viewModel.passwordController}
-        onChanged={nothing}
         testID="signIn.password"
       />
       <View style={{ height: 16 * hs }} />
