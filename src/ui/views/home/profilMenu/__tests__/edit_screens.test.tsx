@@ -9,9 +9,7 @@ import { colors } from '@/ui/theme';
 import {
   loaderClosed,
   openProfile,
-  signedIn,
-  spyOnApi,
-  startFresh,
+  freshSignedIn,
   STORED,
   TOKEN,
   type ApiSpies,
@@ -26,10 +24,7 @@ const WRONG = 'Numéro ou mot de passe incorrect';
 let api: ApiSpies;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  startFresh();
-  api = spyOnApi();
-  await signedIn();
+  api = await freshSignedIn();
 });
 
 async function open(row: string, view: string) {

@@ -18,9 +18,8 @@ import {
   FRESH,
   loaderClosed,
   openProfile,
+  freshSignedIn,
   signedIn,
-  spyOnApi,
-  startFresh,
   TOKEN,
   type ApiSpies,
 } from './profile_harness';
@@ -42,11 +41,8 @@ const picker = () => platform.imagePicker.fake;
 let api: ApiSpies;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
+  api = await freshSignedIn();
   jest.mocked(downloadPicture).mockClear();
-  startFresh();
-  api = spyOnApi();
-  await signedIn();
 });
 
 afterEach(() => jest.useRealTimers());

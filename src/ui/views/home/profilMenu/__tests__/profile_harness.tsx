@@ -40,7 +40,7 @@ export interface ApiSpies {
 }
 
 /** Every request these screens make, answered with success unless a test says otherwise. */
-export function spyOnApi(): ApiSpies {
+function spyOnApi(): ApiSpies {
   const client = apiClient();
   return {
     me: jest.spyOn(client, 'me').mockResolvedValue(FRESH),
@@ -67,7 +67,7 @@ export async function signedIn(stored: Me = STORED): Promise<void> {
 }
 
 /** The two singletons of these screens live for the whole test file, as for a whole run. */
-export function resetSingletons(): void {
+function resetSingletons(): void {
   if (!locator.isRegistered(MyProfileViewModel)) return;
   const profile = locator.get(MyProfileViewModel);
   profile.setMe(new Me());
@@ -79,10 +79,19 @@ export function resetSingletons(): void {
   phone.phoneController.clear();
 }
 
-export function startFresh(): void {
+function startFresh(): void {
   clearSnackbars();
   clearToast();
   resetSingletons();
+}
+
+/** Each profile test's start: no mock, toast or state left from the test before, signed in as STORED. */
+export async function freshSignedIn(): Promise<ApiSpies> {
+  jest.restoreAllMocks();
+  startFresh();
+  const api = spyOnApi();
+  await signedIn();
+  return api;
 }
 
 /** The home shell with the profile screen pushed above it, by default once its refresh has answered. */

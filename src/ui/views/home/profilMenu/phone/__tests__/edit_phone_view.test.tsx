@@ -13,9 +13,7 @@ import { Functions } from '@/utils/functions';
 import {
   loaderClosed,
   openProfile,
-  signedIn,
-  spyOnApi,
-  startFresh,
+  freshSignedIn,
   STORED,
   TOKEN,
   type ApiSpies,
@@ -31,10 +29,7 @@ const NEW = '0700000009';
 let api: ApiSpies;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  startFresh();
-  api = spyOnApi();
-  await signedIn();
+  api = await freshSignedIn();
 });
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
