@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { DeviceEventEmitter } from 'react-native';
 
 import { WireFormatError } from '@/models/wire_json';
+import { captureConsole } from '@/test_utils/console_lines';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
@@ -11,8 +12,7 @@ import { Functions } from '@/utils/functions';
 let consoleLines: string[];
 
 beforeEach(async () => {
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  consoleLines = captureConsole();
   await renderApp();
   // A screen with its loader above it, as during a network action.
   await navigate(() => Functions.navigateTo(OnBoardingView));

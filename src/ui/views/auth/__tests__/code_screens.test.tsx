@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/data/remote/velzo_apis';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { ValidationView as RecoverCode } from '@/ui/views/auth/recover/validation/validation_view';
@@ -21,12 +22,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
-  consoleLines = [];
-  for (const method of ['log', 'debug'] as const) {
-    jest
-      .spyOn(console, method)
-      .mockImplementation((...parts) => void consoleLines.push(parts.map(String).join(' ')));
-  }
+  consoleLines = captureConsole(['log', 'debug']);
   verifyOtp = jest.spyOn(apiClient(), 'verifyOtp').mockResolvedValue(undefined);
   await renderApp();
   await navigate(() => Functions.clearStackAndShow('/register-view'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { initBoxStore } from '@/data/local/box_store';
+import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { colors } from '@/ui/theme';
@@ -17,8 +18,7 @@ let pushRegister: jest.SpyInstance;
 beforeEach(async () => {
   // The profile page reads the stored user when it is built.
   await initBoxStore('/documents');
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  consoleLines = captureConsole();
   pushRegister = jest.spyOn(Functions, 'pushRegister').mockResolvedValue();
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { OtpResponseData } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
@@ -23,12 +24,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
-  consoleLines = [];
-  for (const method of ['log', 'debug'] as const) {
-    jest
-      .spyOn(console, method)
-      .mockImplementation((...parts) => void consoleLines.push(parts.map(String).join(' ')));
-  }
+  consoleLines = captureConsole(['log', 'debug']);
   initOtp = jest
     .spyOn(apiClient(), 'initOtp')
     .mockResolvedValue(new OtpResponseData({ recipient: `225${PHONE}`, roles: ['individualManager'] }));

@@ -5,6 +5,7 @@ import { UserRepository } from '@/data/local/UserRepository';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { LoginResponseData, Me } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection, wrongShape } from '@/test_utils/failures';
 import { HaveAccountInfoView as SignUpNotice } from '@/ui/views/auth/register/creeruncompte/haveAccount/have_account_info_view';
@@ -27,8 +28,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  consoleLines = captureConsole();
   await initBoxStore('/documents');
   registration = jest.spyOn(apiClient(), 'registration').mockResolvedValue(undefined);
   registrationType = jest.spyOn(apiClient(), 'registrationType').mockResolvedValue(undefined);

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { OtpResponseData } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection, wrongShape } from '@/test_utils/failures';
 import { Functions } from '@/utils/functions';
@@ -24,8 +25,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  consoleLines = captureConsole();
   initOtp = jest.spyOn(apiClient(), 'initOtp');
   await renderApp();
   await navigate(() => Functions.clearStackAndShow('/register-view'));

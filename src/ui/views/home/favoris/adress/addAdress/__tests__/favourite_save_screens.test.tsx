@@ -4,6 +4,7 @@ import { locator } from '@/app/app.locator';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { PlaceDetail } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { captureConsole } from '@/test_utils/console_lines';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
@@ -50,8 +51,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   clearSnackbars();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts) => void consoleLines.push(parts.join(' ')));
+  consoleLines = captureConsole();
   platform.secureStore.fake.items.set('token', 'tok-1');
   postAddress = jest.spyOn(apiClient(), 'postAddress').mockResolvedValue();
   getPlaceDetail = jest.spyOn(apiClient(), 'getPlaceDetail').mockResolvedValue(details);
