@@ -52,7 +52,10 @@ export function PageView({ controller, children, style, scrollEnabled = true, te
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const w = widthRef.current;
-    if (w === 0 || hidden.current) return;
+    // Hidden under a pushed screen, the pager's offset drops to 0, and that scroll can come before
+    // the layout that says it is hidden: it is no move of the pages, and taking it for one would
+    // swap the page shown for the first.
+    if (w === 0 || hidden.current || e.nativeEvent.layoutMeasurement.width === 0) return;
     const raw = e.nativeEvent.contentOffset.x / w;
     // Snapping lands on fractions of a pixel; a page counts as reached within a thousandth.
     const nearest = Math.round(raw);

@@ -23,4 +23,24 @@ describe('the browser pager', () => {
     expect(screen.getByText('C')).toBeTruthy();
     expect(landed).toEqual([720]);
   });
+
+  it('keeps its page when a screen pushed above hides it and its offset drops to 0', () => {
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const controller = new PageController(0);
+    const view = render(
+      <PageView controller={controller} testID="pages">
+        {[<Text key="a">A</Text>, <Text key="b">B</Text>]}
+      </PageView>,
+    );
+    fireEvent(screen.getByTestId('pages'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+    controller.jumpToPage(1);
+    const scroll = (x: number, width: number) =>
+      fireEvent.scroll(view.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 } },
+      });
+    scroll(0, 0);
+    expect(controller.page).toBe(1);
+    scroll(0, 360);
+    expect(controller.page).toBe(0);
+  });
 });
