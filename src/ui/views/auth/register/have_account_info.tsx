@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { apiClient } from '@/data/remote/velzo_apis';
 import { User } from '@/models/form/form_data';
 import { colors, font } from '@/ui/theme';
 import { requestFailureLine } from '@/utils/assert_error';
@@ -73,6 +74,18 @@ export function reportRegistrationFailure(error: unknown, withBody: boolean): vo
   console.log(requestFailureLine(error, withBody));
   if (error.response?.status === 409)
     Functions.showInSnackBar('Cette adresse e-mail est déjà utilisée', colors.error);
+}
+
+/** Sends a registration; on a failure closes the loader, reports it and answers false. */
+export async function sendRegistration(user: User): Promise<boolean> {
+  try {
+    await apiClient().registration(user);
+    return true;
+  } catch (error) {
+    Functions.back();
+    reportRegistrationFailure(error, false);
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

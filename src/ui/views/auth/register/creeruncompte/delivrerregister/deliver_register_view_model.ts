@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseViewModel } from '@/app/base_view_model';
 import { RegisterRepository } from '@/data/repos/register_repository';
-import { apiClient } from '@/data/remote/velzo_apis';
 import { Login, User, type Me } from '@/models/form/form_data';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { Functions } from '@/utils/functions';
@@ -10,7 +9,7 @@ import { onlineElseCloseLoader } from '@/utils/offline';
 import { isValidNewPassword } from '@/utils/password_rule';
 import { showToast } from '@/utils/toast';
 
-import { CUSTOMER_ROLE, reportRegistrationFailure } from '../../have_account_info';
+import { CUSTOMER_ROLE, sendRegistration } from '../../have_account_info';
 import { letsGo, signInNewAccount } from '../../lets_go';
 
 const EMAIL_TAKEN = 'Cette adresse e-mail est déjà utilisée';
@@ -113,13 +112,7 @@ export class DeliverRegisterViewModel extends BaseViewModel {
   }
 
   async register(user: User): Promise<void> {
-    try {
-      await apiClient().registration(user);
-    } catch (error) {
-      Functions.back();
-      reportRegistrationFailure(error, false);
-      return;
-    }
+    if (!(await sendRegistration(user))) return;
     await this.loginRequest(new Login({ phone: user.phone, password: user.password, origin: 'mobile' }));
   }
 

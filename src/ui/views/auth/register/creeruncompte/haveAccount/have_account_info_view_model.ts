@@ -1,9 +1,8 @@
-import { apiClient } from '@/data/remote/velzo_apis';
 import { BaseViewModel } from '@/app/base_view_model';
 import type { User } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 
-import { reportRegistrationFailure, roleRequestUser } from '../../have_account_info';
+import { roleRequestUser, sendRegistration } from '../../have_account_info';
 
 /** Sign-up side: adds the customer role to the courier's account; the user then signs in. */
 export class HaveAccountInfoViewModel extends BaseViewModel {
@@ -13,13 +12,7 @@ export class HaveAccountInfoViewModel extends BaseViewModel {
   }
 
   async registerRequest(user: User): Promise<void> {
-    try {
-      await apiClient().registration(user);
-    } catch (error) {
-      Functions.back();
-      reportRegistrationFailure(error, false);
-      return;
-    }
+    if (!(await sendRegistration(user))) return;
     void Functions.clearStackAndShow('/register-view');
   }
 }
