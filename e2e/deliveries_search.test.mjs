@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
+import { openHomeSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
@@ -14,16 +14,11 @@ const LIST = `/api/organizations/${ORGANIZATION}/orders`;
 
 const journeys = setUpJourneys();
 
-const customerToken = () => accessToken(journeys.backend.url, SEED.customer);
-
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openFullList() {
-  const token = await customerToken();
-  const opened = await openSignedIn(journeys.browser, token);
-  const { page } = opened;
-  await page.goto(journeys.server.url);
-  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  const opened = await openHomeSignedIn(journeys, SEED.customer);
+  const { page, token } = opened;
   await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
   const list = await fetch(`${journeys.backend.url}${LIST}`, {
     headers: { authorization: `Bearer ${token}` },

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, chooseDetails, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
+import { chooseDetails, openHomeSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const journeys = setUpJourneys();
@@ -25,15 +25,11 @@ function givePlacemark(placemark) {
 
 /** The home shell, signed in as the seeded customer, with the device at HERE. */
 async function openHome({ placemark } = {}) {
-  const { backend, browser, server } = journeys;
-  const token = await accessToken(backend.url, SEED.customer);
-  const opened = await openSignedIn(browser, token, {
+  const opened = await openHomeSignedIn(journeys, SEED.customer, {
     contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
+    beforeLoad: placemark && ((o) => o.context.addInitScript(givePlacemark, placemark)),
   });
-  if (placemark) await opened.context.addInitScript(givePlacemark, placemark);
-  await opened.page.goto(server.url);
-  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
-  return { ...opened, token, backend };
+  return { ...opened, backend: journeys.backend };
 }
 
 async function openFavorites(options) {

@@ -156,6 +156,20 @@ export function openSignedIn(browser, token, options = {}) {
   return openPage(browser, { ...options, init: { script: storeToken, arg: token } });
 }
 
+/**
+ * `account` signed in on the home shell of a journey file's web export (`journeys` from
+ * `setUpJourneys`): the opened page and the token. `beforeLoad(opened)` runs before the first load;
+ * the other options go to `openSignedIn`.
+ */
+export async function openHomeSignedIn(journeys, account, { beforeLoad, ...options } = {}) {
+  const token = await accessToken(journeys.backend.url, account);
+  const opened = await openSignedIn(journeys.browser, token, options);
+  if (beforeLoad) await beforeLoad(opened);
+  await opened.page.goto(journeys.server.url);
+  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
+  return { ...opened, token };
+}
+
 /** On the new-request screen: opens the details and chooses the vehicle type and the first parcel kind. */
 export async function chooseDetails(page, engineId) {
   await page.getByTestId('newRequest.product').click();

@@ -5,15 +5,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  accessToken,
-  chooseDetails,
-  openSignedIn,
-  root,
-  screenshot,
-  setUpJourneys,
-  until,
-} from './harness.mjs';
+import { chooseDetails, openHomeSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const journeys = setUpJourneys();
@@ -24,13 +16,10 @@ const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const DETAILS = '/maps/api/place/details/json';
 
 async function openNewRequest() {
-  const token = await accessToken(journeys.backend.url, SEED.customer);
-  const opened = await openSignedIn(journeys.browser, token);
-  await opened.page.goto(journeys.server.url);
-  await opened.page.getByTestId('home.view').waitFor({ timeout: 15_000 });
+  const opened = await openHomeSignedIn(journeys, SEED.customer);
   await opened.page.getByTestId('home.newRequest').click();
   await opened.page.getByTestId('newRequest.view').waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 /** Types in the place search and picks the prediction whose main text is `name`. */

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, openSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
+import { openHomeSignedIn, root, screenshot, setUpJourneys } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 
@@ -18,16 +18,13 @@ const journeys = setUpJourneys();
 
 /** Signed in on the home shell, then the follow-up screen of `orderId` from its card. */
 async function openOrder(orderId) {
-  const token = await accessToken(journeys.backend.url, SEED.customer);
-  const opened = await openSignedIn(journeys.browser, token);
+  const opened = await openHomeSignedIn(journeys, SEED.customer);
   const { page } = opened;
-  await page.goto(journeys.server.url);
-  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   await page.getByTestId(`deliveries.item.${orderId}`).click();
   await page.getByTestId('waiting.view').waitFor();
   await page.getByTestId('waiting.dateLine').waitFor();
   await journeys.backend.control.waitForRequest({ method: 'GET', path: `/api/orders/${orderId}/details` });
-  return { ...opened, token };
+  return opened;
 }
 
 const detailsLoads = async (orderId) =>

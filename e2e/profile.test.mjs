@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { accessToken, digits, openSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
+import { digits, openHomeSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const { avatarPng } = await tsImport(`${root}/dev-backend/src/png.ts`, import.meta.url);
@@ -29,11 +29,8 @@ const appRequests = (entries) => entries.filter((r) => r.method !== 'OPTIONS' &&
 
 /** The seeded customer, signed in: the home shell swiped to its third page, the profile. */
 async function openProfile() {
-  const token = await accessToken(journeys.backend.url, SEED.customer);
-  const opened = await openSignedIn(journeys.browser, token);
+  const opened = await openHomeSignedIn(journeys, SEED.customer);
   const { page } = opened;
-  await page.goto(journeys.server.url);
-  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   // The pager lays its pages out once it has measured itself, a moment after the shell shows:
   // until then there is nothing to scroll.
   const pager = page.getByTestId('home.pages');
@@ -48,7 +45,7 @@ async function openProfile() {
   );
   await page.getByTestId('profile.view').waitFor();
   await page.getByTestId('profile.name').getByText('Awa KONÉ').waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 /** The requests of `path` after the log entry `since`. */
