@@ -15,10 +15,10 @@ import {
   Product,
 } from '@/models/appModels/app_models';
 import { asText } from '@/models/wire_json';
-import { colors } from '@/ui/theme';
 import type { AddressDetailProps } from '@/ui/views/home/address_search/address_detail_props';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 
 import { loadEngineTypes } from './engine_types';
 
@@ -220,11 +220,7 @@ export class NewRequestViewModel extends BaseViewModel {
   /** Sends the order; the new order's follow-up screen takes this screen's place. */
   async post(request: DeliveryRequest): Promise<void> {
     try {
-      if (!(await Functions.isConnected())) {
-        Functions.showInSnackBar('Aucune connexion internet', colors.error);
-        Functions.back();
-        return;
-      }
+      if (!(await onlineElseCloseLoader())) return;
       const token = await UserRepository.getToken();
       Functions.log.debug('order sent with', request.products.length, 'product(s)');
       const answer = await apiClient().initOrder(`Bearer ${token}`, request);
