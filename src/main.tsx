@@ -6,6 +6,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { MyApp } from '@/my_app';
 import { initializeFirebase, messaging, type PushMessage } from '@/platform/firebase';
 import { files } from '@/platform/files';
+import { loadAppFonts } from '@/platform/fonts';
 import { lockPortraitUp } from '@/platform/orientation';
 import { log } from '@/utils/logger';
 
@@ -41,9 +42,12 @@ export async function main(): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Runs `main` once per process. */
+/** Runs `main` once per process. The browser fetches the theme's fonts meanwhile. */
 export function start(): Promise<void> {
-  started ??= main();
+  if (!started) {
+    void loadAppFonts();
+    started = main();
+  }
   return started;
 }
 

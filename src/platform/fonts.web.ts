@@ -6,28 +6,35 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-// The browser fetches the theme's font files from the moment the bundle runs, alongside the
-// start-up steps, instead of once the interface is first drawn. A failure lets the system font
-// stand in.
 let ready = false;
-const loading = loadAsync({
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-})
-  .catch(() => undefined)
-  .then(() => {
-    ready = true;
-  });
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts fetching the theme's font files, once. The start-up calls it as the bundle runs, so the
+ * files arrive alongside the start-up steps instead of after them. A failure lets the system font
+ * stand in.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync({
+    Montserrat_400Regular,
+    Montserrat_500Medium,
+    Montserrat_600SemiBold,
+    Montserrat_700Bold,
+    Montserrat_800ExtraBold,
+  })
+    .catch(() => undefined)
+    .then(() => {
+      ready = true;
+    });
+  return loading;
+}
 
 /** True once the theme's font is loaded, or has failed to load. */
 export function useAppFonts(): boolean {
   const [loaded, setLoaded] = useState(ready);
   useEffect(() => {
     let live = true;
-    void loading.then(() => live && setLoaded(true));
+    void loadAppFonts().then(() => live && setLoaded(true));
     return () => {
       live = false;
     };

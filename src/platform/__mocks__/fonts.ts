@@ -1,1 +1,2 @@
+export const loadAppFonts = jest.fn(async () => {});
 export const useAppFonts = jest.fn(() => true);
