@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     '@react-native-firebase/app',
+    // The messaging plugin writes the notification icon and colour entries of the manifest; ours
+    // gives them their resources and adds the default channel.
     [
       '@react-native-firebase/messaging',
       {
