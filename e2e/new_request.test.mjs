@@ -155,6 +155,39 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   await context.close();
 });
 
+test('with the quote panel shown, the details tile scrolled to the end lies clear of it and opens the details', async () => {
+  const { context, page, errors } = await openNewRequest();
+  await composeRequest(page);
+  const panel = page.getByTestId('newRequest.quote');
+  await panel.waitFor();
+  const tile = page.getByTestId('newRequest.product');
+  await tile.getByText('Fragile').waitFor();
+  // Scroll the steps to their end, as far as a finger could.
+  await page.getByTestId('newRequest.view').evaluate((view) => {
+    for (const el of view.querySelectorAll('*')) {
+      if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  const panelBox = await panel.boundingBox();
+  const tileBox = await tile.boundingBox();
+  assert.ok(
+    panelBox.y + panelBox.height >= 639,
+    `the panel sits at the bottom edge: ${JSON.stringify(panelBox)}`,
+  );
+  assert.ok(
+    tileBox.y + tileBox.height <= panelBox.y,
+    `the tile (${tileBox.y}–${tileBox.y + tileBox.height}) ends above the panel (${panelBox.y})`,
+  );
+  await screenshot(page, 'new-request-scrolled-to-end');
+  // A tap at the tile's centre reaches the tile, not the panel.
+  await page.mouse.click(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+  await page.getByTestId('addDetail.view').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** The answer the app got: dev-backend quotes the same body the same way. */
 async function askAgain(bodyText, token) {
   const answer = await fetch(`${journeys.backend.url}${QUOTE}`, {
