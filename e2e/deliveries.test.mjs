@@ -173,6 +173,11 @@ test('the follow-up tabs are built anew: the details close their description, th
   await page.getByTestId('history.row.0').waitFor();
   await page.getByTestId('waiting.detailsTab').click();
   const description = page.getByTestId('details.delivery.description');
+  // The codes' face is not shipped: the theme's font stands in, not the browser's serif.
+  const codeFont = await page
+    .getByTestId('details.delivery.code')
+    .evaluate((code) => getComputedStyle(code).fontFamily);
+  assert.match(codeFont, /^"?KGRedHands"?, "?Montserrat_500Medium"?$/);
   await page.getByTestId('details.delivery.toggle').click();
   await description.waitFor();
   await page.getByTestId('details.delivery.toggle').getByText('Cacher la description').waitFor();

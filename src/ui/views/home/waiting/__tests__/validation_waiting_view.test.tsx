@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
@@ -235,6 +236,10 @@ describe('follow-up screen', () => {
     expect(screen.getByTestId('details.pickup.phone').props.children).toBe('+225 07 00 00 0001');
     expect(screen.getByTestId('details.delivery.name').props.children).toBe('Yao Kouassi');
     expect(screen.getByTestId('details.delivery.code').props.children).toBe('48213');
+    // The codes' own face is not on this device: the theme's font stands in.
+    expect(StyleSheet.flatten(screen.getByTestId('details.delivery.code').props.style).fontFamily).toBe(
+      'Montserrat_500Medium',
+    );
     expect(screen.getByTestId('details.product').props.children).toBe('Documents');
     expect(screen.getByTestId('details.date').props.children).toBe('05/03/2024 à 14:07');
     expect(screen.getByTestId('details.fee').props.children).toBe('1500 FCFA');
