@@ -33,6 +33,8 @@ export class DeliveriesViewModel extends BaseViewModel {
   _me: Me = new Me();
   _list: OrderDetail[] = [];
   _onLoad = false;
+  /** A list answer has arrived in this run: only then does an empty list mean "no order yet". */
+  _listAnswered = false;
   _file: PictureFile = { path: '' };
   /** Overlapping list loads: the answer to the latest request wins over earlier ones. */
   private listRequest = 0;
@@ -44,6 +46,7 @@ export class DeliveriesViewModel extends BaseViewModel {
       _me: observableRef,
       _list: observableRef,
       _onLoad: observable,
+      _listAnswered: observable,
       _file: observableRef,
       setMe: action,
       setList: action,
@@ -58,6 +61,7 @@ export class DeliveriesViewModel extends BaseViewModel {
 
   setList(list: OrderDetail[]): void {
     this._list = list;
+    this._listAnswered = true;
   }
 
   setOnLoad(value: boolean): void {

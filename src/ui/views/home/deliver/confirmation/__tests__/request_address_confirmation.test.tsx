@@ -90,9 +90,11 @@ describe('the map and the place', () => {
     await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     expect(screen.queryByTestId('map.marker')).toBeNull();
     await fillContact('pickupDetail');
+    // The failure's own snackbar (offline) is not the refusal.
+    clearSnackbars();
     await press('pickupDetail.confirm');
     expect(routeNames().at(-1)).toBe(ViewRoutes.pickupDetail);
-    expect(screen.getByTestId('snackbar')).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('L’adresse n’a pas encore pu être localisée');
     expect(vm()._pickup).toBe(false);
   });
 
