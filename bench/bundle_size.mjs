@@ -33,39 +33,32 @@ function hermesc() {
   );
 }
 
+/** Bundles `entry` for `platform` into `out/name` with its source map, with the CLI that Gradle runs. */
+function embed(platform, entry, name, extra = []) {
+  const dir = join(out, name);
+  const bundle = join(dir, `index.${platform}.bundle`);
+  const sourceMap = `${bundle}.map`;
+  const args = ['export:embed', '--platform', platform, '--dev', 'false', '--entry-file', entry];
+  expo(
+    args.concat(
+      ['--bundle-output', bundle, '--assets-dest', join(dir, 'assets')],
+      ['--sourcemap-output', sourceMap],
+      extra,
+    ),
+  );
+  return { bundle, sourceMap };
+}
+
 /**
  * The bytecode that the Android release build embeds, made as its Gradle step makes it: the
  * unminified bundle with its source map, then hermesc with React Native's default flags, which move
  * the debug information into the source map.
  */
 function androidBytecode(entry, name) {
-  const dir = join(out, name);
-  const bundle = join(dir, 'index.android.bundle');
-  const sourceMap = join(dir, 'index.android.bundle.packager.map');
-  expo(
-    [
-      'export:embed',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-    ].concat(['--assets-dest', join(dir, 'assets'), '--sourcemap-output', sourceMap, '--minify', 'false']),
-  );
+  const { bundle, sourceMap } = embed('android', entry, name, ['--minify', 'false']);
   const bytecode = `${bundle}.hbc`;
-  execFileSync(hermesc(), [
-    '-w',
-    '-emit-binary',
-    '-max-diagnostic-width=80',
-    '-out',
-    bytecode,
-    bundle,
-    '-O',
-    '-output-source-map',
-  ]);
+  const flags = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'];
+  execFileSync(hermesc(), [...flags, '-out', bytecode, bundle]);
   return { bytes: statSync(bytecode).size, sourceMap };
 }
 
@@ -82,22 +75,7 @@ function webApp() {
  * one chunk (measured); the floors are bundled this way because the export has no entry option.
  */
 function webBundle(entry, name) {
-  const dir = join(out, name);
-  const bundle = join(dir, 'index.web.js');
-  const sourceMap = join(dir, 'index.web.js.map');
-  expo(
-    [
-      'export:embed',
-      '--platform',
-      'web',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-    ].concat(['--assets-dest', join(dir, 'assets'), '--sourcemap-output', sourceMap]),
-  );
+  const { bundle, sourceMap } = embed('web', entry, name);
   return { bytes: statSync(bundle).size, sourceMap };
 }
 

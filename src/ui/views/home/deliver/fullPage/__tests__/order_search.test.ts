@@ -88,8 +88,9 @@ describe('searchable after an earlier answer', () => {
     deliveryAddress?: Record<string, unknown>,
     computedAddress?: string,
   ) => new OrderDetail({ id, status: 'Assigned', deliveryAddress, computedAddress });
+  const plateau = { main_text: 'Plateau', description: '', recipient: { firstName: 'Awa' } };
   const first = [
-    order('a', { main_text: 'Plateau', description: '', recipient: { firstName: 'Awa' } }, 'Rue 12'),
+    order('a', plateau, 'Rue 12'),
     order('b', { main_text: 'Cocody', description: 'Porte bleue', tags: ['fragile'] }),
     order('c', { main_text: 'Marcory' }),
   ];
@@ -97,44 +98,28 @@ describe('searchable after an earlier answer', () => {
   const found = (second: OrderDetail[], text: string) =>
     searchOrders(searchable(second, shown), text).map((o) => o.id);
 
+  // Order "a" again in the second answer, changed.
+  const a = (deliveryAddress: Record<string, unknown> | undefined, computedAddress?: string) =>
+    order('a', deliveryAddress, computedAddress);
+  const yopougon = { ...plateau, main_text: 'Yopougon' };
   test.each([
-    [
-      'a new main text',
-      order('a', { main_text: 'Yopougon', description: '', recipient: { firstName: 'Awa' } }, 'Rue 12'),
-      'yopougon',
-      ['a'],
-    ],
-    [
-      'the old main text no longer matches',
-      order('a', { main_text: 'Yopougon', description: '', recipient: { firstName: 'Awa' } }, 'Rue 12'),
-      'plateau',
-      ['a', 'b', 'c'],
-    ],
+    ['a new main text', a(yopougon, 'Rue 12'), 'yopougon', ['a']],
+    ['the old main text no longer matches', a(yopougon, 'Rue 12'), 'plateau', ['a', 'b', 'c']],
     [
       'a new name inside the recipient',
-      order('a', { main_text: 'Plateau', description: '', recipient: { firstName: 'Fatou' } }, 'Rue 12'),
+      a({ ...plateau, recipient: { firstName: 'Fatou' } }, 'Rue 12'),
       'fatou',
       ['a'],
     ],
     [
       'the same entries in another order',
-      order('a', { description: '', main_text: 'Plateau', recipient: { firstName: 'Awa' } }, 'Rue 12'),
+      a({ description: '', main_text: 'Plateau', recipient: plateau.recipient }, 'Rue 12'),
       '{description',
       ['a'],
     ],
-    [
-      'a new computed address',
-      order('a', { main_text: 'Plateau', description: '', recipient: { firstName: 'Awa' } }, 'Avenue 7'),
-      'avenue',
-      ['a'],
-    ],
-    [
-      'a computed address gone',
-      order('a', { main_text: 'Plateau', description: '', recipient: { firstName: 'Awa' } }),
-      'null',
-      ['a', 'b', 'c'],
-    ],
-    ['an address map gone', order('a', undefined, 'Rue 12'), 'main_text', ['b', 'c']],
+    ['a new computed address', a(plateau, 'Avenue 7'), 'avenue', ['a']],
+    ['a computed address gone', a(plateau), 'null', ['a', 'b', 'c']],
+    ['an address map gone', a(undefined, 'Rue 12'), 'main_text', ['b', 'c']],
   ])('%s', (_change, changed, text, expected) => {
     expect(found([changed, first[1], first[2]], text)).toEqual(expected);
   });
