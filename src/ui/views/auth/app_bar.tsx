@@ -22,6 +22,13 @@ export function BackArrow({ color }: { color?: string }) {
   );
 }
 
+/**
+ * The back control of every app bar, in the bar's tint, where a route lies below. The stack's own
+ * button would be announced by the title of the screen below, which is a route name here.
+ */
+export const backArrowHeaderLeft: NativeStackNavigationOptions['headerLeft'] = ({ canGoBack, tintColor }) =>
+  canGoBack ? <BackArrow color={tintColor} /> : null;
+
 /** The white app bar of the account screens pushed above the register screen: a back arrow only. */
 export const whiteAppBar: NativeStackNavigationOptions = {
   headerShown: true,
@@ -29,7 +36,6 @@ export const whiteAppBar: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: '#6D7580',
   headerStyle: { backgroundColor: colors.white },
-  headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow /> : null),
 };
 
 /** A white app bar with a black back arrow and a bold black title (the delivery request screens). */
@@ -41,6 +47,5 @@ export function titledAppBar(title: string): NativeStackNavigationOptions {
     headerTintColor: colors.black,
     headerTitleStyle: { ...font(700), color: colors.black, fontSize: 14 },
     headerStyle: { backgroundColor: colors.white },
-    headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow color={colors.black} /> : null),
   };
 }
