@@ -6,7 +6,15 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { digits, openHomeSignedIn, openPage, root, setUpJourneys, signIn } from './harness.mjs';
+import {
+  digits,
+  openHomeSignedIn,
+  openPage,
+  pickFirstPlace,
+  root,
+  setUpJourneys,
+  signIn,
+} from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const { Routes, ViewRoutes } = await tsImport(`${root}/src/app/routes.ts`, import.meta.url);
@@ -57,6 +65,19 @@ async function visit(page, testId) {
 
 const back = (page) => page.getByRole('button', { name: 'Retour', exact: true }).last().click();
 
+/** Visits the screen on top, then leaves it by its "Retour" arrow. */
+async function visitAndBack(page, testId) {
+  await visit(page, testId);
+  await back(page);
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+/** The seeded customer on the home shell, with the device at HERE. */
+const openHome = () =>
+  openHomeSignedIn(journeys, SEED.customer, {
+    contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
+  });
+
 test('the account screens, signed out', async () => {
   const { context, page, errors } = await openPage(journeys.browser);
   await page.goto(journeys.server.url);
@@ -75,21 +96,15 @@ test('the account screens, signed out', async () => {
 
   await page.getByTestId('signUp.phone').fill(digits(SEED.courierOnly.phone));
   await page.getByTestId('signUp.submit').click();
-  await visit(page, 'signUpNotice');
-  await back(page);
-  await page.getByTestId('signUpNotice').waitFor({ state: 'detached' });
+  await visitAndBack(page, 'signUpNotice');
 
   await page.getByTestId('signUp.phone').fill(digits(SEED.newPhone));
   await page.getByTestId('signUp.submit').click();
-  await visit(page, 'registerCode');
-  await back(page);
-  await page.getByTestId('registerCode').waitFor({ state: 'detached' });
+  await visitAndBack(page, 'registerCode');
 
   await signIn(page, SEED.courierOnly);
   await visit(page, 'signIn.view');
-  await visit(page, 'signInNotice');
-  await back(page);
-  await page.getByTestId('signInNotice').waitFor({ state: 'detached' });
+  await visitAndBack(page, 'signInNotice');
 
   await page.getByTestId('signIn.forgotPassword').click();
   await visit(page, 'recover.view');
@@ -124,9 +139,7 @@ test('the account screens, signed out', async () => {
 });
 
 test('the home shell, the favourites and the profile', async () => {
-  const { context, page, errors } = await openHomeSignedIn(journeys, SEED.customer, {
-    contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
-  });
+  const { context, page, errors } = await openHome();
   await page.getByTestId('deliveries.list').waitFor({ timeout: 10_000 });
   await visit(page, 'deliveries.view');
 
@@ -138,15 +151,9 @@ test('the home shell, the favourites and the profile', async () => {
   await page.getByTestId('lovedAdress.add').click();
   await visit(page, 'addAdress.view');
   await page.getByTestId('addAdress.currentPosition').click();
-  await visit(page, 'favoriteCurrentPosition.view');
-  await back(page);
-  await page.getByTestId('favoriteCurrentPosition.view').waitFor({ state: 'detached' });
-  await page.getByTestId('addAdress.search').fill('Pyramide');
-  await page.getByTestId('addAdress.place.0').click();
-  await page.getByTestId('map.marker').waitFor();
-  await visit(page, 'adressDetail.view');
-  await back(page);
-  await page.getByTestId('adressDetail.view').waitFor({ state: 'detached' });
+  await visitAndBack(page, 'favoriteCurrentPosition.view');
+  await pickFirstPlace(page, 'addAdress', 'Pyramide');
+  await visitAndBack(page, 'adressDetail.view');
   await back(page);
   await page.getByTestId('addAdress.view').waitFor({ state: 'detached' });
 
@@ -165,9 +172,7 @@ test('the home shell, the favourites and the profile', async () => {
     ['profile.password', 'editPassword.view'],
   ]) {
     await profile().getByTestId(row).click();
-    await visit(page, screen);
-    await back(page);
-    await page.getByTestId(screen).waitFor({ state: 'detached' });
+    await visitAndBack(page, screen);
   }
   await profile().getByTestId('profile.phone').click();
   await visit(page, 'editPhone.view');
@@ -181,24 +186,15 @@ test('the home shell, the favourites and the profile', async () => {
 });
 
 test('a delivery request, its address screens, details, sheets and loader', async () => {
-  const { context, page, errors } = await openHomeSignedIn(journeys, SEED.customer, {
-    contextOptions: { geolocation: HERE, permissions: ['geolocation'] },
-  });
+  const { context, page, errors } = await openHome();
   await page.getByTestId('home.newRequest').click();
   await visit(page, 'newRequest.view');
 
   await page.getByTestId('newRequest.pickup').click();
   await visit(page, 'pickupAdress.view');
   await page.getByTestId('pickupAdress.currentPosition').click();
-  await visit(page, 'pickupCurrentPosition.view');
-  await back(page);
-  await page.getByTestId('pickupCurrentPosition.view').waitFor({ state: 'detached' });
-  await page.getByTestId('pickupAdress.search').fill('Pyramide');
-  await page
-    .getByTestId(/^pickupAdress\.place\./)
-    .first()
-    .click();
-  await page.getByTestId('map.marker').waitFor();
+  await visitAndBack(page, 'pickupCurrentPosition.view');
+  await pickFirstPlace(page, 'pickupAdress', 'Pyramide');
   await visit(page, 'pickupDetail.view');
   await page.getByTestId('pickupDetail.name').fill('Yao Kouassi');
   await page.getByTestId('pickupDetail.phone').fill('0102030405');
@@ -208,9 +204,7 @@ test('a delivery request, its address screens, details, sheets and loader', asyn
   await page.getByTestId('newRequest.delivery').click();
   await visit(page, 'deliveryAdress.view');
   await page.getByTestId('deliveryAdress.currentPosition').click();
-  await visit(page, 'deliveryCurrentPosition.view');
-  await back(page);
-  await page.getByTestId('deliveryCurrentPosition.view').waitFor({ state: 'detached' });
+  await visitAndBack(page, 'deliveryCurrentPosition.view');
   await page.getByTestId('deliveryAdress.favorite.0').click();
   await visit(page, 'deliveryDetail.view');
   await page.getByTestId('deliveryDetail.confirm').click();
@@ -263,9 +257,7 @@ test('an order: its follow-up tabs, call sheet, tracking, options menu, code scr
     await page.getByTestId('waiting.options').click();
     await visit(page, 'optionMenu.view');
     await page.getByTestId(entry).click();
-    await visit(page, screen);
-    await back(page);
-    await page.getByTestId(screen).waitFor({ state: 'detached' });
+    await visitAndBack(page, screen);
   }
 
   // Back on the full list, through the follow-up screen's own back arrow, to another order.

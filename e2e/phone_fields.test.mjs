@@ -10,6 +10,7 @@ import {
   digits,
   openHomeSignedIn,
   openPage,
+  pickFirstPlace,
   root,
   setUpJourneys,
   throughOnBoarding,
@@ -102,12 +103,7 @@ test('the contact numbers of a request keep their digits only and go into the or
   const { context, page, errors } = await openHomeSignedIn(journeys, SEED.customer);
   await page.getByTestId('home.newRequest').click();
   await page.getByTestId('newRequest.pickup').click();
-  await page.getByTestId('pickupAdress.search').fill('Pyramide');
-  await page
-    .getByTestId(/^pickupAdress\.place\./)
-    .first()
-    .click();
-  await page.getByTestId('map.marker').waitFor();
+  await pickFirstPlace(page, 'pickupAdress', 'Pyramide');
   await page.getByTestId('pickupDetail.name').fill('Yao Kouassi');
 
   // Letters alone leave the number empty, which the confirmation refuses.
