@@ -48,7 +48,6 @@ export const ValidationWaitingView = defineView(
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
     headerShadowVisible: false,
-    headerBackButtonDisplayMode: 'minimal',
     headerTitle: () => <AppBarTitleBuild />,
   },
 );

@@ -12,7 +12,6 @@ export function greenAppBar(title: string, testID: string): NativeStackNavigatio
     headerTintColor: colors.white,
     headerShadowVisible: false,
     headerTitleAlign: 'left',
-    headerBackButtonDisplayMode: 'minimal',
     headerTitle: () => (
       <Text style={[font(700), { color: colors.white, fontSize: scaledFontSize(14) }]} testID={testID}>
         {title}
