@@ -1,8 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,18 +13,11 @@ import { useAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { preferredLanguages } from '@/platform/localization';
 import { colors } from '@/ui/theme';
-import { backArrowHeaderLeft } from '@/ui/views/auth/app_bar';
 import { SnackbarHost } from '@/utils/snackbar';
 import { StatusBarBackdrop } from '@/utils/status_bar';
 import { ToastHost } from '@/utils/toast';
 
 const Stack = createNativeStackNavigator();
-
-/** Screens show an app bar only when they ask for one; each app bar gets the French-named back arrow. */
-const stackScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  headerLeft: backArrowHeaderLeft,
-};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -63,7 +53,7 @@ export function MyApp() {
           onStateChange={() => navigation.onStateChange()}
           documentTitle={{ formatter: () => 'VelzoClient' }}
         >
-          <Stack.Navigator initialRouteName={Routes.startup} screenOptions={stackScreenOptions}>
+          <Stack.Navigator initialRouteName={Routes.startup} screenOptions={{ headerShown: false }}>
             {screens.map((screen) => (
               <Stack.Screen
                 key={screen.name}

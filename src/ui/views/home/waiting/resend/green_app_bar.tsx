@@ -2,12 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Text } from 'react-native';
 
 import { colors, font } from '@/ui/theme';
+import { appBar } from '@/ui/views/auth/app_bar';
 import { scaledFontSize } from '@/utils/size_adapter';
 
 /** The green app bar of the screens opened from the follow-up screen: back arrow and a title on the left. */
 export function greenAppBar(title: string, testID: string): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
+  return appBar({
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
     headerShadowVisible: false,
@@ -17,5 +17,5 @@ export function greenAppBar(title: string, testID: string): NativeStackNavigatio
         {title}
       </Text>
     ),
-  };
+  });
 }
