@@ -64,7 +64,7 @@ async function openFollowUp(page, id) {
 }
 
 async function closeFollowUp(page) {
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
 }
 

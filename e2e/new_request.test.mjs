@@ -153,7 +153,7 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
       (r) => r.seq > order.seq && r.path.endsWith('/orders'),
     ),
   );
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
   await page.getByTestId('home.newRequest').click();
   await page.getByTestId('newRequest.pickup').getByText('Choisir l’adresse d’enlèvement').waitFor();

@@ -6,7 +6,7 @@ import { bareTextInput } from '@/ui/components/bare_text_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
-import { limitLength, TextFormatter } from './input_formatters';
+import { digitsOnly, limitLength, TextFormatter } from './input_formatters';
 import { SvgAsset } from './svg_asset';
 import { typedValue, type TextEditingController, type TextSelection } from './text_editing_controller';
 
@@ -43,6 +43,8 @@ export interface XoTextFieldProps {
 interface FieldLook {
   height: number;
   formate: boolean;
+  /** A phone number: only ASCII digits are kept. */
+  digits: boolean;
   maxLength: number | null;
   prefix: boolean;
   iconPath: string | null;
@@ -90,6 +92,7 @@ const BoxedField = observer(function BoxedField({
     const old = controller.value;
     let next = typedValue(old, typed);
     if (look.formate) next = new TextFormatter().formatEditUpdate(old, next);
+    if (look.digits) next = digitsOnly(next);
     if (look.maxLength !== null) next = limitLength(old, next, look.maxLength);
     controller.setValue(next.text, next.selection);
     if (next.text === old.text) {
@@ -222,6 +225,7 @@ export function XoTextFieldComponent2(props: XoTextFieldProps) {
   const look: FieldLook = {
     height: multiline ? 70 : 48,
     formate,
+    digits: isPhone,
     maxLength: multiline ? null : info ? 10 : maxLength,
     prefix: info,
     iconPath: withBtnIcon ? btnIcon : null,
@@ -255,6 +259,7 @@ export interface XoTextFieldComponent3Props {
 const searchLook: FieldLook = {
   height: 40,
   formate: false,
+  digits: false,
   maxLength: 60,
   prefix: false,
   iconPath: SEARCH_ICON,

@@ -32,6 +32,30 @@ describe('XoTextFieldComponent2', () => {
     expect(onChanged).toHaveBeenCalledWith('0708091011');
   });
 
+  test.each([
+    ['own phone', textFieldConfigs.ownPhone],
+    ['contact phone', textFieldConfigs.contactPhone],
+  ])('the %s field keeps only digits, counted after the others are gone', (_, config) => {
+    const { controller, onChanged, input } = field(config);
+    fireEvent.changeText(input(), '07ab 08<i>09</i>😀10 11x');
+    expect(controller.text).toBe('0708091011');
+    expect(onChanged).toHaveBeenLastCalledWith('0708091011');
+  });
+
+  test('a letter typed in a phone field changes nothing and is not reported', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.ownPhone);
+    fireEvent.changeText(input(), '07');
+    fireEvent.changeText(input(), '07a');
+    expect(controller.value).toEqual({ text: '07', selection: { start: 2, end: 2 } });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a field that is not a phone field keeps letters and digits', () => {
+    const { controller, input } = field(textFieldConfigs.oneLine);
+    fireEvent.changeText(input(), 'awa07@velzo.ci');
+    expect(controller.text).toBe('awa07@velzo.ci');
+  });
+
   test('a typed space changes nothing and is not reported', () => {
     const { controller, onChanged, input } = field(textFieldConfigs.oneLine);
     fireEvent.changeText(input(), 'Jean');

@@ -205,6 +205,23 @@ describe('follow-up screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/on-boarding-view', 'ValidationWaitingView']));
   });
 
+  test.each([
+    [ViewRoutes.validationWaiting, 'waiting.view'],
+    ['PickupCodeView', 'pickupCode.view'],
+    ['DeliveryCodeView', 'deliveryCode.view'],
+  ])(
+    '%s: the app bar\'s back arrow is a button named "Retour" that closes the screen',
+    async (route, view) => {
+      await open('o1');
+      if (route !== ViewRoutes.validationWaiting)
+        await navigate(() => Functions.navigateTo(route, { orderId: 'o1' }));
+      const below = routeNames().slice(0, -1);
+      await screen.findByTestId(view);
+      fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+      await waitFor(() => expect(routeNames()).toEqual(below));
+    },
+  );
+
   test('the options icon: only while the order can be cancelled, and only once the opened order is shown', async () => {
     const held = holdAnswers();
     await open('o1');
