@@ -116,6 +116,26 @@ test('a status event refreshes the list and the open follow-up screen without a 
   await context.close();
 });
 
+test('after the server ends the connection, a status event still refreshes the list and the follow-up screen', async () => {
+  const { context, page, errors } = await openDeliveries();
+  await openFollowUp(page, o.initialized);
+  const header = page.getByTestId('waiting.header');
+  await header.getByText('En attente', { exact: true }).waitFor();
+  const [kicked] = await journeys.backend.control.waitForRoom(ORG);
+  assert.equal(await journeys.backend.control.disconnectSockets({ mode: 'server' }), 1);
+  const [back] = await journeys.backend.control.waitForRoom(ORG, 1, 10_000);
+  assert.notEqual(back.id, kicked.id);
+
+  const listBefore = await count(LIST);
+  await journeys.backend.control.advance(o.initialized);
+  await header.getByText('Assigné', { exact: true }).waitFor();
+  await until('the list reload', async () => (await count(LIST)) > listBefore);
+  await closeFollowUp(page);
+  await card(page, o.initialized).getByText('Assigné', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('after the follow-up screen is closed, an event reloads only the list', async () => {
   const { context, page, errors } = await openDeliveries();
   await openFollowUp(page, o.assignedPaid);

@@ -123,20 +123,23 @@ describe('deliveries tab', () => {
     expect(screen.getByText(INVITATION)).toBeTruthy();
   });
 
-  test('a downloaded picture shows in the greeting, and a tap on it opens the profile', async () => {
-    jest.spyOn(apiClient(), 'me').mockResolvedValue(new Me({ ...user, profilePicture: { id: 'p1' } }));
-    await UserRepository.saveMe(new Me({ ...user, profilePicture: { id: 'p1' } }));
-    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async () => {
-      platform.files.fake.entries.set('/documents/profilp1.png', new Uint8Array([1]));
-      return '/documents/profilp1.png';
+  test('the refresh brings the picture to the first greeting, and a tap on it opens the profile', async () => {
+    let answer!: (me: Me) => void;
+    jest.spyOn(apiClient(), 'me').mockReturnValue(new Promise((done) => (answer = done)));
+    // The sign-in stores the record fresh from the backend; the store keeps no picture id.
+    await UserRepository.saveMe(new Me({ ...user, profilePicture: { id: 'stored' } }));
+    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async (id) => {
+      platform.files.fake.entries.set(`/documents/profil${id}.png`, new Uint8Array([1]));
+      return `/documents/profil${id}.png`;
     });
     await openHome();
-    // The stored record has no picture: the first build downloads nothing, the next one does.
-    await screen.findByText('ABJ-1');
+    await waitFor(() => expect(apiClient().me).toHaveBeenCalled());
+    await act(async () => {});
     expect(download).not.toHaveBeenCalled();
-    await act(() => locator.get(DeliveriesViewModel).init());
+    await act(async () => answer(new Me({ ...user, profilePicture: { id: 'p1' } })));
     const avatar = await screen.findByTestId('deliveries.avatar');
     expect(avatar.props.source).toEqual({ uri: 'file:///documents/profilp1.png' });
+    expect(download.mock.calls).toEqual([['p1', 'tok-1']]);
     fireEvent.press(screen.getByTestId('deliveries.profile'));
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
   });
