@@ -8,6 +8,8 @@ const [expoIgnore, ...otherIgnores] = androidPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [expoIgnore.replace('(?!(', '(?!(mobx|'), ...otherIgnores];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Both projects parse with the zod that the bundle ships.
+const resolver = '<rootDir>/jest/resolver.js';
 
 module.exports = {
   projects: [
@@ -18,6 +20,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.net\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      resolver,
       moduleNameMapper: {
         ...androidPreset.moduleNameMapper,
         ...alias,
@@ -34,6 +37,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.net.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(expo-constants|expo/virtual)/)'],
+      resolver,
       moduleNameMapper: {
         '^@/platform/(files|secure_store|upload_file)$': '<rootDir>/src/platform/$1.node.ts',
         '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts',

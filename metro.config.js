@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { zodRequest } = require('./zod_trim');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -18,21 +20,11 @@ const publicSettings = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
 
-// zod's message locales weigh about 300 KB and the app shows none of zod's own messages: its
-// barrel of locales is replaced by the English one, which zod installs by default anyway. Its
-// schema compiler and JSON-Schema reader and generator are only re-exported, never used by the
-// wire models' parsing, and are left out (about 140 KB).
-const zodFile = /[\\/]node_modules[\\/]zod[\\/]/;
-const localesBarrel = /(^|\/)locales\/index(\.c?js)$/;
-const zodUnused = /^\.\/(compile|from-json-schema|json-schema-generator)\.c?js$/;
+// zod without the parts that the app never runs (see zod_trim.js).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (zodFile.test(context.originModulePath)) {
-    if (zodUnused.test(moduleName)) return { type: 'empty' };
-    if (localesBarrel.test(moduleName)) {
-      return context.resolveRequest(context, moduleName.replace(localesBarrel, '$1locales/en$2'), platform);
-    }
-  }
-  return context.resolveRequest(context, moduleName, platform);
+  const request = zodRequest(context.originModulePath, moduleName);
+  if (request === null) return { type: 'empty' };
+  return context.resolveRequest(context, request, platform);
 };
 
 // Each import becomes a require at its first use, so a module is evaluated when the app first

@@ -1,52 +1,132 @@
-// Prints the Android Hermes bytecode of the app beside the floor that its libraries set (an
-// empty app on the same base), and the web bundle. Run on demand (about 40 s):
+// Prints the app's Android Hermes bytecode and its web JavaScript, each beside its library floor (an
+// entry that imports every library import of the app once and renders nothing, see
+// library_floor.mjs), the ratio, the app's own bytes, and the bare Expo app on a line of its own.
+// Run on demand (about 90 s):
 //   node bench/bundle_size.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { libraryImports, writeFloorEntry } from './library_floor.mjs';
 
 const GOAL_BYTES = 3_500_000;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(join(root, 'package.json'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 const out = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+// Inside the project, so that Metro resolves the floor's imports from its node_modules.
+const floorDir = join(root, 'bench', '.library-floor');
 
-/** The bytecode that the Android build embeds, bundled as its Gradle step does. */
-function androidBytecode(entry, name) {
-  const bundle = join(out, name, 'index.android.bundle');
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--entry-file',
-      entry,
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--bytecode',
-    ].concat(['--bundle-output', bundle, '--assets-dest', join(out, name, 'assets')]),
-    { env, stdio: 'ignore' },
+const expo = (args) => execFileSync('npx', ['expo', ...args], { cwd: root, env, stdio: 'ignore' });
+
+/** The Hermes compiler that React Native's release build runs. */
+function hermesc() {
+  const fromReactNative = createRequire(require.resolve('react-native/package.json'));
+  const bin = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform];
+  return join(
+    dirname(fromReactNative.resolve('hermes-compiler/package.json')),
+    'hermesc',
+    bin ?? 'linux64-bin/hermesc',
   );
-  return statSync(bundle).size;
 }
 
-function webBundle() {
+/** Bundles `entry` for `platform` into `out/name` with its source map, with the CLI that Gradle runs. */
+function embed(platform, entry, name, extra = []) {
+  const dir = join(out, name);
+  const bundle = join(dir, `index.${platform}.bundle`);
+  const sourceMap = `${bundle}.map`;
+  const args = ['export:embed', '--platform', platform, '--dev', 'false', '--entry-file', entry];
+  expo(
+    args.concat(
+      ['--bundle-output', bundle, '--assets-dest', join(dir, 'assets')],
+      ['--sourcemap-output', sourceMap],
+      extra,
+    ),
+  );
+  return { bundle, sourceMap };
+}
+
+/**
+ * The bytecode that the Android release build embeds, made as its Gradle step makes it: the
+ * unminified bundle with its source map, then hermesc with React Native's default flags, which move
+ * the debug information into the source map.
+ */
+function androidBytecode(entry, name) {
+  const { bundle, sourceMap } = embed('android', entry, name, ['--minify', 'false']);
+  const bytecode = `${bundle}.hbc`;
+  const flags = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'];
+  execFileSync(hermesc(), [...flags, '-out', bytecode, bundle]);
+  return { bytes: statSync(bytecode).size, sourceMap };
+}
+
+/** The web build's JavaScript, every chunk of the export that the web build serves. */
+function webApp() {
   const dir = join(out, 'web');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { env, stdio: 'ignore' });
+  expo(['export', '--platform', 'web', '--output-dir', dir]);
   const js = join(dir, '_expo/static/js/web');
   return readdirSync(js).reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
 }
 
+/**
+ * A web bundle of `entry` with its source map. For the app's entry it is byte for byte the export's
+ * one chunk (measured); the floors are bundled this way because the export has no entry option.
+ */
+function webBundle(entry, name) {
+  const { bundle, sourceMap } = embed('web', entry, name);
+  return { bytes: statSync(bundle).size, sourceMap };
+}
+
+async function libraryFloor(platform, appSourceMap, bundle) {
+  const { imports, unlisted } = await libraryImports(root, appSourceMap, platform);
+  const entry = writeFloorEntry(floorDir, imports);
+  try {
+    return { ...bundle(entry, `floor-${platform}`), imports, unlisted };
+  } finally {
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
+
 const fmt = (bytes) => `${bytes.toLocaleString('en-US').padStart(11)} bytes`;
+function report(title, app, floor, bare, note) {
+  console.log(title);
+  console.log(`  app                    ${fmt(app)}${note}`);
+  console.log(
+    `  library floor          ${fmt(floor.bytes)}   ${floor.imports.length} library imports, rendering nothing`,
+  );
+  console.log(`  app / library floor    ${(app / floor.bytes).toFixed(2).padStart(11)}`);
+  console.log(`  app's own code         ${fmt(app - floor.bytes)}   app minus library floor`);
+  console.log(`  bare Expo              ${fmt(bare)}   Expo's root registration and one empty view`);
+  if (floor.unlisted.length > 0) {
+    console.log(
+      `  imported but not in package.json dependencies (counted as the app's): ${floor.unlisted.join(', ')}`,
+    );
+  }
+}
+
 try {
-  const app = androidBytecode('index.ts', 'app');
-  const floor = androidBytecode('bench/floor/index.js', 'floor');
-  const web = webBundle();
-  console.log(`android bytecode (app)    ${fmt(app)}   goal <= ${GOAL_BYTES.toLocaleString('en-US')}`);
-  console.log(`android bytecode (floor)  ${fmt(floor)}   empty app on the same base`);
-  console.log(`android bytecode above    ${fmt(app - floor)}`);
-  console.log(`web bundle (JavaScript)   ${fmt(web)}`);
+  const bareEntry = join(root, 'bench', 'floor', 'index.js');
+  const android = androidBytecode('index.ts', 'android');
+  const androidFloor = await libraryFloor('android', android.sourceMap, androidBytecode);
+  const androidBare = androidBytecode(bareEntry, 'bare-android');
+  report(
+    'Android Hermes bytecode, as the release build embeds it',
+    android.bytes,
+    androidFloor,
+    androidBare.bytes,
+    `   goal <= ${GOAL_BYTES.toLocaleString('en-US')}`,
+  );
+  const web = webApp();
+  const webFloor = await libraryFloor('web', webBundle('index.ts', 'web-app').sourceMap, webBundle);
+  report(
+    'web JavaScript (all chunks of the export)',
+    web,
+    webFloor,
+    webBundle(bareEntry, 'bare-web').bytes,
+    '',
+  );
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -1,6 +1,7 @@
 // The deliveries list and the follow-up screen under load. Prints:
-// - the first render of a 500-order list and how many cards draw again when one order's status
-//   changes (goal: only that card);
+// - the first render of a 500-order list with the real order cards, beside its floor (the same list
+//   with a bare text in place of each card), how many cards the list draws at first, and how many
+//   cards draw again when one order's status changes (goal: only that card);
 // - the requests that one status event causes after the follow-up screen was opened and closed
 //   K times (goal: the same for every K).
 import { act, render, screen } from '@testing-library/react-native';
@@ -15,17 +16,22 @@ import { apiClient } from '@/data/remote/velzo_apis';
 import { DeliveryResponse, OrderDetail } from '@/models/appModels/app_models';
 import { Me } from '@/models/form/form_data';
 import { navigate, renderApp } from '@/test_utils/app_harness';
+import type { MyNewDeliveriesItemProps } from '@/ui/components/deliveries/my_new_deliveries_item';
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { ContentBuild } from '@/ui/views/home/deliver/module/content_build';
 import { Functions } from '@/utils/functions';
 
+// The real card, counted per order; for the floor, a bare text in its place.
 const mockDraws = new Map<string, number>();
+let mockBareCards = false;
 jest.mock('@/ui/components/deliveries/my_new_deliveries_item', () => {
+  const actual = jest.requireActual('@/ui/components/deliveries/my_new_deliveries_item');
   const { Text } = jest.requireActual('react-native');
   return {
-    MyNewDeliveriesItem: (props: { testID: string; status: string }) => {
-      mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
-      return <Text testID={props.testID}>{props.status}</Text>;
+    MyNewDeliveriesItem: (props: MyNewDeliveriesItemProps) => {
+      const testID = props.testID ?? '';
+      mockDraws.set(testID, (mockDraws.get(testID) ?? 0) + 1);
+      return mockBareCards ? <Text testID={testID}>{props.status}</Text> : actual.MyNewDeliveriesItem(props);
     },
   };
 });
@@ -71,28 +77,46 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+const RUNS = 7;
+
+/** The median time of RUNS first renders of the list, after one that loads the modules. */
+function firstRender(): number {
+  const times: number[] = [];
+  for (let run = 0; run <= RUNS; run += 1) {
+    const start = performance.now();
+    const rendered = render(<ContentBuild />);
+    times.push(performance.now() - start);
+    rendered.unmount();
+  }
+  return times.slice(1).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+}
+
 test('deliveries list of 500 orders', async () => {
   const viewModel = locator.get(DeliveriesViewModel);
   viewModel.setList(orders());
-  // The first render of the run pays for loading the modules; the second is the list's own cost.
-  const timed = () => {
-    const start = performance.now();
-    const rendered = render(<ContentBuild />);
-    return { ms: performance.now() - start, rendered };
-  };
-  const cold = timed();
-  cold.rendered.unmount();
-  const warm = timed();
+  mockBareCards = true;
+  const floor = firstRender();
+  mockBareCards = false;
+  const real = firstRender();
+
+  mockDraws.clear();
+  render(<ContentBuild />);
   const drawn = mockDraws.size;
   mockDraws.clear();
   await act(async () => viewModel.setList(orders(0)));
   const redrawn = [...mockDraws.values()].reduce((a, b) => a + b, 0);
   console.info(
-    `deliveries list, ${ORDERS} orders (FlatList): first render ${warm.ms.toFixed(1)} ms ` +
-      `(${cold.ms.toFixed(1)} ms cold), ` +
-      `${drawn} cards drawn; one status change draws ${redrawn} card(s) again (goal: 1)`,
+    [
+      `deliveries list, ${ORDERS} orders (FlatList), in the test renderer:`,
+      `first render ${real.toFixed(1)} ms with the real cards, floor ${floor.toFixed(1)} ms ` +
+        `(the same list with a bare text per card), median of ${RUNS}`,
+      `the first render draws ${drawn} of the ${ORDERS} cards`,
+      `one status change draws ${redrawn} card(s) again (goal: 1)`,
+    ].join('\n'),
   );
-  expect(screen.getByTestId('deliveries.item.o0').props.children).toBe('Collected');
+  expect(screen.getByTestId('deliveries.item.o0.pill')).toHaveTextContent(
+    Functions.setOrderStatus('Collected'),
+  );
 });
 
 test('requests per status event after K openings of the follow-up screen', async () => {

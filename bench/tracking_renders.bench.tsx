@@ -1,5 +1,6 @@
-// How often the tracking map draws per courier position: it should draw only for the markers
-// and the route, never for the rest of the screen's state.
+// How often the tracking map draws per courier position, beside its floor: it should draw only for
+// the courier's marker and the route (the old route is removed, then the new one drawn), never for
+// the rest of the screen's state; and the time of one position event against one 16 ms frame.
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
@@ -11,6 +12,7 @@ import { Functions } from '@/utils/functions';
 import { decodePolyline } from '@/utils/polyline';
 
 import { encodePolyline } from '../dev-backend/src/polyline';
+import { FRAME_MS } from './frame_timing';
 
 const mockClient = {
   listeners: new Map<string, ((...args: unknown[]) => void)[]>(),
@@ -73,9 +75,11 @@ test('map draws per position event', async () => {
 
   console.info(
     [
-      `tracking map: ${atStart} draws until the addresses are placed`,
-      `${((commits - atStart) / EVENTS).toFixed(2)} draws per position event (courier marker, route removed, route drawn)`,
-      `${(elapsed / EVENTS).toFixed(2)} ms per event with a ${ROUTE_POINTS}-point route, in the test renderer`,
+      `tracking map: ${atStart} draws until the addresses are placed (floor 2: the empty map, then both addresses)`,
+      `${((commits - atStart) / EVENTS).toFixed(2)} draws per position event ` +
+        '(floor 3: the courier marker, the old route removed, the new route drawn)',
+      `${(elapsed / EVENTS).toFixed(2)} ms per event with a ${ROUTE_POINTS}-point route, in the test renderer ` +
+        `(3 draws: limit 3 × ${FRAME_MS} ms = ${3 * FRAME_MS} ms)`,
     ].join('\n'),
   );
 });

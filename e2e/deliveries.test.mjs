@@ -64,7 +64,7 @@ async function openFollowUp(page, id) {
 }
 
 async function closeFollowUp(page) {
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
 }
 
@@ -110,6 +110,26 @@ test('a status event refreshes the list and the open follow-up screen without a 
   await until('the list reload', async () => (await count(LIST)) > listBefore);
   await screenshot(page, 'deliveries-follow-up-assigned-live');
 
+  await closeFollowUp(page);
+  await card(page, o.initialized).getByText('Assigné', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after the server ends the connection, a status event still refreshes the list and the follow-up screen', async () => {
+  const { context, page, errors } = await openDeliveries();
+  await openFollowUp(page, o.initialized);
+  const header = page.getByTestId('waiting.header');
+  await header.getByText('En attente', { exact: true }).waitFor();
+  const [kicked] = await journeys.backend.control.waitForRoom(ORG);
+  assert.equal(await journeys.backend.control.disconnectSockets({ mode: 'server' }), 1);
+  const [back] = await journeys.backend.control.waitForRoom(ORG, 1, 10_000);
+  assert.notEqual(back.id, kicked.id);
+
+  const listBefore = await count(LIST);
+  await journeys.backend.control.advance(o.initialized);
+  await header.getByText('Assigné', { exact: true }).waitFor();
+  await until('the list reload', async () => (await count(LIST)) > listBefore);
   await closeFollowUp(page);
   await card(page, o.initialized).getByText('Assigné', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
@@ -165,6 +185,69 @@ test('the follow-up screen of each status shows its header, history rows and det
   }
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('the follow-up tabs are built anew: the details close their description, the history reloads', async () => {
+  const { context, page, errors } = await openDeliveries();
+  await openFollowUp(page, o.assignedPaid);
+  await page.getByTestId('history.row.0').waitFor();
+  await page.getByTestId('waiting.detailsTab').click();
+  const description = page.getByTestId('details.delivery.description');
+  // The codes' face is not shipped: the theme's font stands in, not the browser's serif.
+  const codeFont = await page
+    .getByTestId('details.delivery.code')
+    .evaluate((code) => getComputedStyle(code).fontFamily);
+  assert.match(codeFont, /^"?KGRedHands"?, "?Montserrat_500Medium"?$/);
+  await page.getByTestId('details.delivery.toggle').click();
+  await description.waitFor();
+  await page.getByTestId('details.delivery.toggle').getByText('Cacher la description').waitFor();
+  await screenshot(page, 'deliveries-follow-up-description-open');
+
+  // Loads of the order once nothing is on its way any more.
+  const loadsBefore = await settled(details(o.assignedPaid));
+  await page.getByTestId('waiting.historyTab').click();
+  await page.getByTestId('history.row.0').waitFor();
+  await until('the history reload', async () => (await count(details(o.assignedPaid))) > loadsBefore);
+
+  await page.getByTestId('waiting.detailsTab').click();
+  await page.getByTestId('details.delivery.toggle').getByText('Voir la description').waitFor();
+  assert.equal(await description.count(), 0);
+  await screenshot(page, 'deliveries-follow-up-description-closed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a first list load that fails or is still out shows no invitation to a customer with orders', async () => {
+  for (const fault of [
+    { kind: 'status', status: 500 },
+    { kind: 'malformed' },
+    { kind: 'drop' },
+    { kind: 'hold' },
+  ]) {
+    await journeys.backend.control.reset();
+    await journeys.backend.control.addFault({ method: 'GET', path: '/api/organizations/*/orders', fault });
+    const { context, page, errors } = await openDeliveries();
+    await until('the list request', async () => (await count(LIST)) >= 1);
+    await page.getByTestId('deliveries.firstName').getByText('Awa').waitFor();
+    // Give a late invitation time to show itself.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    assert.equal(
+      await page.getByText('Effectuez votre première livraison', { exact: false }).count(),
+      0,
+      fault.kind,
+    );
+    assert.equal(await page.getByTestId('deliveries.start').count(), 0, fault.kind);
+    await screenshot(page, `deliveries-first-load-${fault.kind}`);
+    if (fault.kind === 'hold') {
+      // Once the held answer arrives, the orders show, and still no invitation.
+      const held = await journeys.backend.control.waitForHold({ method: 'GET', path: LIST });
+      await journeys.backend.control.release(held.id);
+      await card(page, o.initialized).getByText('ABJ-240008').waitFor();
+      assert.equal(await page.getByTestId('deliveries.start').count(), 0);
+    }
+    assert.deepEqual(errors, [], fault.kind);
+    await context.close();
+  }
 });
 
 test('the call sheet lists the courier and both contacts of an assigned order', async () => {

@@ -182,6 +182,16 @@ export async function chooseDetails(page, engineId) {
   await page.getByTestId('colisSheet.kind0').click();
 }
 
+/** On an address search screen: types `typed`, picks the first place found and waits for its marker. */
+export async function pickFirstPlace(page, screen, typed) {
+  await page.getByTestId(`${screen}.search`).fill(typed);
+  await page
+    .getByTestId(new RegExp(`^${screen}\\.place\\.`))
+    .first()
+    .click();
+  await page.getByTestId('map.marker').waitFor();
+}
+
 /** Polls `check` until it holds; fails after `timeoutMs`. */
 export async function until(what, check, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;

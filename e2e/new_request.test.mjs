@@ -32,6 +32,15 @@ async function pickPlace(page, screen, typed, name) {
     .click();
 }
 
+/** The pickup confirmation of a searched place, its marker shown. */
+async function openPickupConfirmation() {
+  const opened = await openNewRequest();
+  await opened.page.getByTestId('newRequest.pickup').click();
+  await pickPlace(opened.page, 'pickupAdress', 'Pyramide', 'La Pyramide');
+  await opened.page.getByTestId('map.marker').waitFor();
+  return opened;
+}
+
 async function fillContact(page, screen, name, phone) {
   await page.getByTestId(`${screen}.name`).fill(name);
   await page.getByTestId(`${screen}.phone`).fill(phone);
@@ -144,13 +153,73 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
       (r) => r.seq > order.seq && r.path.endsWith('/orders'),
     ),
   );
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByTestId('waiting.view').waitFor({ state: 'detached' });
   await page.getByTestId('home.newRequest').click();
   await page.getByTestId('newRequest.pickup').getByText('Choisir l’adresse d’enlèvement').waitFor();
   await page.getByTestId('newRequest.product').getByText('Ajouter les détails').waitFor();
   assert.equal(await page.getByTestId('newRequest.quote').count(), 0);
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the quote panel shown, the details tile scrolled to the end lies clear of it and opens the details', async () => {
+  const { context, page, errors } = await openNewRequest();
+  await composeRequest(page);
+  const panel = page.getByTestId('newRequest.quote');
+  await panel.waitFor();
+  const tile = page.getByTestId('newRequest.product');
+  await tile.getByText('Fragile').waitFor();
+  // Scroll the steps to their end, as far as a finger could.
+  await page.getByTestId('newRequest.view').evaluate((view) => {
+    for (const el of view.querySelectorAll('*')) {
+      if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  const panelBox = await panel.boundingBox();
+  const tileBox = await tile.boundingBox();
+  assert.ok(
+    panelBox.y + panelBox.height >= 639,
+    `the panel sits at the bottom edge: ${JSON.stringify(panelBox)}`,
+  );
+  assert.ok(
+    tileBox.y + tileBox.height <= panelBox.y,
+    `the tile (${tileBox.y}–${tileBox.y + tileBox.height}) ends above the panel (${panelBox.y})`,
+  );
+  await screenshot(page, 'new-request-scrolled-to-end');
+  // A tap at the tile's centre reaches the tile, not the panel.
+  await page.mouse.click(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+  await page.getByTestId('addDetail.view').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the contact form: the description shows three lines, a full number keeps its caret', async () => {
+  const { context, page, errors } = await openPickupConfirmation();
+
+  const description = page.getByTestId('pickupDetail.description');
+  await description.fill('une\ndeux\ntrois');
+  const lines = await description.evaluate((box) => ({
+    shown: box.clientHeight,
+    needed: box.scrollHeight,
+    line: parseFloat(getComputedStyle(box).lineHeight) || parseFloat(getComputedStyle(box).fontSize) * 1.2,
+  }));
+  assert.ok(lines.needed <= lines.shown, `three lines fit: ${JSON.stringify(lines)}`);
+  assert.ok(lines.shown < 4 * lines.line, `no more than three: ${JSON.stringify(lines)}`);
+
+  const phone = page.getByTestId('pickupDetail.phone');
+  await phone.fill('0102030405');
+  await phone.evaluate((input) => input.setSelectionRange(3, 3));
+  await page.keyboard.press('9');
+  assert.equal(await phone.inputValue(), '0102030405');
+  assert.deepEqual(await phone.evaluate((input) => [input.selectionStart, input.selectionEnd]), [3, 3]);
+  // The caret the field kept is where the next edit lands.
+  await page.keyboard.press('Backspace');
+  assert.equal(await phone.inputValue(), '012030405');
+  await screenshot(page, 'new-request-contact-form');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -166,10 +235,7 @@ async function askAgain(bodyText, token) {
 }
 
 test('a contact name and number that are too short are refused before anything is written', async () => {
-  const { context, page, errors } = await openNewRequest();
-  await page.getByTestId('newRequest.pickup').click();
-  await pickPlace(page, 'pickupAdress', 'Pyramide', 'La Pyramide');
-  await page.getByTestId('map.marker').waitFor();
+  const { context, page, errors } = await openPickupConfirmation();
   await fillContact(page, 'pickupDetail', 'Y', '0102030405');
   await page.getByTestId('pickupDetail.confirm').click();
   await page.getByTestId('snackbar').getByText('Veuillez renseigner un nom').waitFor();

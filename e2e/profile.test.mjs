@@ -6,7 +6,17 @@ import { test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { digits, openHomeSignedIn, root, screenshot, setUpJourneys, until } from './harness.mjs';
+import {
+  digits,
+  openHomeSignedIn,
+  openPage,
+  root,
+  screenshot,
+  setUpJourneys,
+  signIn,
+  throughOnBoarding,
+  until,
+} from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
 const { avatarPng } = await tsImport(`${root}/dev-backend/src/png.ts`, import.meta.url);
@@ -30,7 +40,11 @@ const appRequests = (entries) => entries.filter((r) => r.method !== 'OPTIONS' &&
 /** The seeded customer, signed in: the home shell swiped to its third page, the profile. */
 async function openProfile() {
   const opened = await openHomeSignedIn(journeys, SEED.customer);
-  const { page } = opened;
+  await swipeToProfile(opened.page);
+  return opened;
+}
+
+async function swipeToProfile(page) {
   // The pager lays its pages out once it has measured itself, a moment after the shell shows:
   // until then there is nothing to scroll.
   const pager = page.getByTestId('home.pages');
@@ -45,7 +59,13 @@ async function openProfile() {
   );
   await page.getByTestId('profile.view').waitFor();
   await page.getByTestId('profile.name').getByText('Awa KONÉ').waitFor();
-  return opened;
+}
+
+/** The picture that `testID`'s image shows, once it shows one. */
+async function shownPicture(page, testID) {
+  const image = page.getByTestId(testID).locator('img');
+  await image.waitFor({ state: 'attached', timeout: 10_000 });
+  return image.getAttribute('src');
 }
 
 /** The requests of `path` after the log entry `since`. */
@@ -56,6 +76,32 @@ async function requestsSince(since, filter) {
 async function lastSeq() {
   return (await journeys.backend.control.requests()).at(-1)?.seq ?? 0;
 }
+
+test("the customer's photo shows at the first display after a sign-in and after a reload, greeting included", async () => {
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
+  await signIn(page, SEED.customer);
+  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  const picture = { method: 'GET', path: `/api/files/content/${SEED.customerPictureId}` };
+  const download = await journeys.backend.control.waitForRequest(picture);
+  assert.match(download.headers.authorization, /^Bearer \S+$/);
+  assert.match(await shownPicture(page, 'deliveries.avatar'), /^data:image\//);
+  await swipeToProfile(page);
+  assert.match(await shownPicture(page, 'profile.avatarImage'), /^data:image\//);
+  await screenshot(page, 'profile-photo-after-sign-in');
+
+  // A cold start: the stored record has no picture id, the refresh brings it.
+  const since = await lastSeq();
+  await page.reload();
+  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  assert.match(await shownPicture(page, 'deliveries.avatar'), /^data:image\//);
+  await swipeToProfile(page);
+  assert.match(await shownPicture(page, 'profile.avatarImage'), /^data:image\//);
+  assert.ok((await requestsSince(since, picture)).length >= 1);
+  await screenshot(page, 'profile-photo-after-reload');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('the name change: the update with the stored token, the refreshed profile, the toast', async () => {
   const { context, page, errors, token } = await openProfile();

@@ -34,6 +34,14 @@ async function typeCode(page, screenId, code) {
   await page.keyboard.type(code);
 }
 
+/** Puts `text` in the input as the browser's auto-fill does: the whole value at once, one input event. */
+async function autofill(input, text) {
+  await input.evaluate((element, value) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(element, value);
+    element.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
+
 async function boxes(page, screenId) {
   const values = [];
   for (const n of [1, 2, 3, 4]) values.push(await page.getByTestId(`${screenId}.code.box${n}`).inputValue());
@@ -165,14 +173,21 @@ test('a courier number gets the notice of the courier account', async () => {
   await context.close();
 });
 
-test('a wrong code shows "Code incorrect" and keeps the digits; changing one sends the right code', async () => {
-  const { context, page, errors } = await openPage(env.browser);
+/** A first start up to the registration code screen, where the wrong code 1235 was refused. */
+async function afterWrongCode() {
+  const opened = await openPage(env.browser);
+  const { page } = opened;
   await throughOnBoarding(page, env.server.url, false);
   await askCode(page, SEED.newPhone);
   await page.getByTestId('registerCode').waitFor();
   await typeCode(page, 'registerCode', '1235');
   await page.getByText('Code incorrect').waitFor();
   await noLoader(page);
+  return opened;
+}
+
+test('a wrong code shows "Code incorrect" and keeps the digits; changing one sends the right code', async () => {
+  const { context, page, errors } = await afterWrongCode();
   await screenshot(page, 'sign-up-wrong-code');
   assert.equal(await boxes(page, 'registerCode'), '1235');
   await page.getByTestId('registerCode.code.box4').click();
@@ -184,6 +199,37 @@ test('a wrong code shows "Code incorrect" and keeps the digits; changing one sen
   );
   // The identity form took the code screen's place.
   assert.equal(await page.getByTestId('registerCode').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a fast refill after a failed check sends one check and opens the identity form', async () => {
+  const { context, page, errors } = await afterWrongCode();
+
+  // The next check is held, so that every fill of an auto-filled code comes while it is out.
+  await env.backend.control.addFault({
+    method: 'POST',
+    path: '/api/users/verify-otp',
+    times: 1,
+    fault: { kind: 'hold' },
+  });
+  const firstBox = page.getByTestId('registerCode.code.box1');
+  await autofill(firstBox, '1234');
+  const held = await env.backend.control.waitForHold({ method: 'POST', path: '/api/users/verify-otp' });
+  for (let fill = 1; fill < 4; fill++) await autofill(firstBox, '1234');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await env.backend.control.release(held.id);
+  await page.getByTestId('deliverRegister.view').waitFor();
+  await noLoader(page);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(await page.getByText('Ce code à expiré').count(), 0);
+  assert.deepEqual(
+    (await requests('POST', '/api/users/verify-otp')).map((r) => [r.body.otp, r.status]),
+    [
+      ['1235', 404],
+      ['1234', 200],
+    ],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -33,6 +33,19 @@ const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const orderRoomJoins = async () =>
   (await journeys.backend.control.emits('joinRoom')).filter((e) => e.arg === ORDER).length;
 
+/** The tracking screen of the order, opened from the deliveries list, once its room is joined. */
+async function openTracking() {
+  const opened = await openSignedIn(journeys.browser, await customerToken());
+  const { page } = opened;
+  await page.goto(journeys.server.url);
+  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  await journeys.backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
+  await page.getByTestId(`deliveries.item.${ORDER}`).click();
+  await page.getByTestId('waiting.track').click();
+  const [joined] = await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
+  return { ...opened, joined };
+}
+
 test('the courier moves on the map, the route changes target once collected, closing leaves the room for good', async () => {
   const token = await customerToken();
   const { context, page, errors } = await openSignedIn(journeys.browser, token);
@@ -130,15 +143,50 @@ test('the courier moves on the map, the route changes target once collected, clo
   await context.close();
 });
 
+test('after the server ends the connection, both rooms are joined again and positions still move the courier', async () => {
+  const { context, page, errors, joined: kicked } = await openTracking();
+
+  assert.equal(await journeys.backend.control.disconnectSockets({ mode: 'server' }), 1);
+  const [back] = await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
+  assert.notEqual(back.id, kicked.id);
+  assert.ok(back.rooms.includes(ORGANIZATION));
+
+  await journeys.backend.control.position(ORDER, 5.35, -4.0);
+  const markers = page.getByTestId('tracking.map.marker');
+  await until('the courier marker', async () => (await markers.count()) === 3);
+  assert.match(await markers.first().innerText(), /^\(5\.35, -4\.0\) at /);
+  await page.getByTestId('tracking.map.polyline').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a position off the globe is dropped: no courier, no route asked', async () => {
+  const { context, page, errors } = await openTracking();
+  const markers = page.getByTestId('tracking.map.marker');
+  await until('the two address markers', async () => (await markers.count()) === 2);
+
+  await journeys.backend.control.clearRequests();
+  await journeys.backend.control.emit(ORDER, 'ORDER_POSITION_CHANGED', {
+    orderId: ORDER,
+    position: { latitude: 95, longitude: 200 },
+  });
+  // A good position after it shows that the bad one had its chance to arrive first.
+  await journeys.backend.control.position(ORDER, 5.35, -4.0);
+  await until('the courier marker', async () => (await markers.count()) === 3);
+  assert.match(await markers.first().innerText(), /^\(5\.35, -4\.0\) at /);
+  await journeys.backend.control.waitForRequest({ method: 'GET', path: DIRECTIONS });
+  await wait(300);
+  const routes = await journeys.backend.control.requests({ method: 'GET', path: DIRECTIONS });
+  assert.deepEqual(
+    routes.map((r) => r.query.origin),
+    ['5.35,-4.0'],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a position in texts places the courier; a refused route draws nothing; the descriptions toggle', async () => {
-  const token = await customerToken();
-  const { context, page, errors } = await openSignedIn(journeys.browser, token);
-  await page.goto(journeys.server.url);
-  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  await journeys.backend.control.waitForRoom(ORGANIZATION, 1, 10_000);
-  await page.getByTestId(`deliveries.item.${ORDER}`).click();
-  await page.getByTestId('waiting.track').click();
-  await journeys.backend.control.waitForRoom(ORDER, 1, 10_000);
+  const { context, page, errors } = await openTracking();
 
   await journeys.backend.control.addFault({
     path: DIRECTIONS,

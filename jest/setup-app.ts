@@ -25,3 +25,4 @@ jest.mock('@/platform/image_picker');
 jest.mock('@/platform/map_view');
 jest.mock('@/platform/contact_picker');
 jest.mock('@/platform/contacts_launcher');
+jest.mock('@/platform/permissions');

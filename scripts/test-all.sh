@@ -16,6 +16,8 @@ step "unit and screen tests (jest, app)"
 npx jest --selectProjects app
 step "wire tests (jest, net)"
 npx jest --selectProjects net --passWithNoTests
+step "the generated Android project (expo prebuild: permissions, icons, theme, signing, settings)"
+bash scripts/check-android-project.sh
 step "each build carries its own settings (two Android exports)"
 bash scripts/check-build-settings.sh
 step "Android bundle (Hermes bytecode)"

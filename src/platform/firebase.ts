@@ -1,11 +1,9 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import {
@@ -16,9 +14,9 @@ import {
 } from '@react-native-firebase/remote-config';
 
 import type { FirebaseOptions } from '@/config/settings';
-import type { PermissionAnswer, PushMessage, Unsubscribe } from './firebase_types';
+import type { PushMessage, Unsubscribe } from './firebase_types';
 
-export type { PermissionAnswer, PushMessage, Unsubscribe } from './firebase_types';
+export type { PushMessage, Unsubscribe } from './firebase_types';
 
 /** Brings the default Firebase app up; on Android it usually exists already from google-services.json. */
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
@@ -51,13 +49,6 @@ export const messaging = {
   async getToken(): Promise<string | null> {
     const token = await getToken(getMessaging());
     return token || null;
-  },
-  async requestPermission(): Promise<PermissionAnswer> {
-    const status = await requestPermission(getMessaging());
-    if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-    if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
-    if (status === AuthorizationStatus.DENIED) return 'denied';
-    return 'not_determined';
   },
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return onMessage(getMessaging(), (m) => listener(toPushMessage(m)));

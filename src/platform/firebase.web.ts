@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from '@/config/settings';
-import type { PermissionAnswer, PushMessage, Unsubscribe } from './firebase_types';
+import type { PushMessage, Unsubscribe } from './firebase_types';
 
-export type { PermissionAnswer, PushMessage, Unsubscribe } from './firebase_types';
+export type { PushMessage, Unsubscribe } from './firebase_types';
 
 // The browser build has no Firebase project: start-up goes on, Remote Config reports
 // nothing new and messaging has no token, which the app handles as on a device without them.
@@ -13,9 +13,6 @@ export const messaging = {
   setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {},
   async getToken(): Promise<string | null> {
     return null;
-  },
-  async requestPermission(): Promise<PermissionAnswer> {
-    return 'denied';
   },
   onMessage(_listener: (message: PushMessage) => void): Unsubscribe {
     return () => {};

@@ -41,3 +41,8 @@ export function useAppFonts(): boolean {
   }, []);
   return loaded;
 }
+
+/** A family list, so that a browser without `family` takes `fallback`, not its default serif. */
+export function familyOr(family: string, fallback: string): string {
+  return `${family}, ${fallback}`;
+}

@@ -60,6 +60,9 @@ export const platform = {
       '@/platform/contacts_launcher',
     );
   },
+  get permissions() {
+    return jest.requireMock<typeof import('@/platform/__mocks__/permissions')>('@/platform/permissions');
+  },
   get imagePicker() {
     return jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('@/platform/image_picker');
   },

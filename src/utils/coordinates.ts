@@ -1,13 +1,18 @@
+function parseCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** A coordinate of the wire (a number or its decimal text) as a real; throws when unreadable. */
 export function readCoordinate(value: unknown): number {
-  const parsed =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const parsed = parseCoordinate(value);
   if (!Number.isFinite(parsed)) throw new TypeError(`Not a coordinate: ${JSON.stringify(value ?? null)}`);
   return parsed;
+}
+
+/** Whether a wire coordinate reads as a real from -limit to limit. */
+export function isCoordinateWithin(value: unknown, limit: number): boolean {
+  return Math.abs(parseCoordinate(value)) <= limit;
 }
 
 /**

@@ -2,7 +2,12 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import { settings } from '@/config/settings';
 
+import { isCoordinateWithin } from './coordinates';
 import { log } from './logger';
+
+const FIRST_DELAY_MS = 1000;
+const LONGEST_DELAY_MS = 5000;
+const RANDOMISATION = 0.5;
 
 /** The realtime endpoint's connection settings: websocket only, reconnecting without end. */
 export const socketOptions: Partial<ManagerOptions & SocketOptions> = {
@@ -11,9 +16,9 @@ export const socketOptions: Partial<ManagerOptions & SocketOptions> = {
   autoConnect: true,
   reconnection: true,
   reconnectionAttempts: Infinity,
-  reconnectionDelay: 1000,
-  reconnectionDelayMax: 5000,
-  randomizationFactor: 0.5,
+  reconnectionDelay: FIRST_DELAY_MS,
+  reconnectionDelayMax: LONGEST_DELAY_MS,
+  randomizationFactor: RANDOMISATION,
   timeout: 20000,
 };
 
@@ -22,18 +27,22 @@ export type PositionPayload = { position: { latitude: number | string; longitude
 type Listener = (...args: unknown[]) => void;
 type Handlers = [event: string, listener: Listener][];
 
-function isCoordinate(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
-}
-
-/** A courier position is a pair of finite numbers (or their texts); anything else is dropped. */
+/**
+ * A courier position is a latitude within -90…90 and a longitude within -180…180, as numbers or
+ * their texts; anything else is dropped.
+ */
 export function isPositionPayload(value: unknown): value is PositionPayload {
   if (typeof value !== 'object' || value === null) return false;
   const position = (value as { position?: unknown }).position;
   if (typeof position !== 'object' || position === null) return false;
   const { latitude, longitude } = position as Record<string, unknown>;
-  return isCoordinate(latitude) && isCoordinate(longitude);
+  return isCoordinateWithin(latitude, 90) && isCoordinateWithin(longitude, 180);
+}
+
+/** The wait before a first reconnection attempt: the first delay, spread by the randomisation. */
+function firstReconnectionDelay(): number {
+  const spread = RANDOMISATION * (2 * Math.random() - 1);
+  return Math.min(FIRST_DELAY_MS * (1 + spread), LONGEST_DELAY_MS);
 }
 
 /**
@@ -87,6 +96,7 @@ export class OrderSocket {
     if (create && !existing) {
       const client = io(this.serverUrl(), socketOptions);
       this.client = client;
+      reconnectAfterServerDisconnect(client);
       attach(client, handlers);
       for (const early of this.waiting) attach(client, early);
       this.waiting.clear();
@@ -105,6 +115,29 @@ export class OrderSocket {
       if (client) for (const [event, listener] of handlers) client.off(event, listener);
     };
   }
+}
+
+/**
+ * The client library reconnects by itself after a lost transport, never after the server's own
+ * disconnect; the app wants its live updates for the whole run, so it tries again itself. A
+ * disconnect asked for on this side stops a waiting attempt, as it stops the library's own.
+ */
+function reconnectAfterServerDisconnect(client: Socket): void {
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  const stopWaiting = () => {
+    if (waiting !== null) clearTimeout(waiting);
+    waiting = null;
+  };
+  client.on('disconnect', (reason) => {
+    if (reason !== 'io server disconnect') return;
+    stopWaiting();
+    waiting = setTimeout(() => {
+      waiting = null;
+      client.connect();
+    }, firstReconnectionDelay());
+  });
+  // The manager closes before the socket reports the server's disconnect, so this only sees later closes.
+  client.io.on('close', stopWaiting);
 }
 
 function attach(client: Socket, handlers: Handlers): void {

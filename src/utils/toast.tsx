@@ -17,22 +17,25 @@ interface ToastEntry {
   style: ToastStyle;
 }
 
-// A new toast replaces the one showing, as a burst of taps should not queue them up.
-const current = observable.box<ToastEntry | null>(null, { deep: false });
+// Toasts follow one another, each for its full time, as the platform's own do: a second toast
+// asked for while one is showing waits for it instead of hiding it.
+const queue = observable.array<ToastEntry>([], { deep: false });
 let nextId = 1;
 
 export const showToast = action((message: string, style: ToastStyle = 'centered'): void => {
-  current.set({ id: nextId++, message, style });
+  queue.push({ id: nextId++, message, style });
 });
 
 const dismiss = action((id: number): void => {
-  if (current.get()?.id === id) current.set(null);
+  if (queue[0]?.id === id) queue.shift();
 });
 
-export const clearToast = action((): void => current.set(null));
+export const clearToast = action((): void => {
+  queue.clear();
+});
 
 export const ToastHost = observer(function ToastHost() {
-  const entry = current.get();
+  const entry = queue.length > 0 ? queue[0] : null;
   useEffect(() => {
     if (!entry) return;
     const timer = setTimeout(() => dismiss(entry.id), TOAST_DURATION_MS);
@@ -41,7 +44,11 @@ export const ToastHost = observer(function ToastHost() {
   if (!entry) return null;
   const centered = entry.style === 'centered';
   return (
-    <View style={[styles.layer, centered ? styles.middle : styles.bottom]} pointerEvents="none" testID="toast.layer">
+    <View
+      style={[styles.layer, centered ? styles.middle : styles.bottom]}
+      pointerEvents="none"
+      testID="toast.layer"
+    >
       <View style={styles.box} testID="toast">
         <Text style={[font(400), centered ? styles.darkText : styles.plainText]}>{entry.message}</Text>
       </View>

@@ -1,5 +1,4 @@
-import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
-import { AppLocalizationsFr } from '@/gen_l10n/app_localizations_fr';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
 
 describe('localisations', () => {
@@ -14,17 +13,29 @@ describe('localisations', () => {
     expect(resolveLanguage(languages)).toBe(expected);
   });
 
-  test('English answers the same French texts as French', () => {
-    const fr = new AppLocalizationsFr();
-    const en = new AppLocalizationsEn();
-    const getters = Object.getOwnPropertyNames(AppLocalizationsFr.prototype).filter(
-      (n) => n !== 'constructor',
-    );
-    expect(getters).toHaveLength(14);
-    for (const getter of getters) {
-      expect((en as never)[getter]).toBe((fr as never)[getter]);
-    }
-    expect(en.livraisons).toBe('Livraisons');
+  // The texts every table must hold, whatever the device's language: the interface is French.
+  // prettier-ignore
+  const texts: [keyof AppLocalizations, string][] = [
+    ['annulerlivraison', 'Annuler la livraison'],
+    ['modifiermonemail', 'Modifier mon email'],
+    ['modifiermesinformationspersonnelles', 'Modifier mon nom'],
+    ['modifiermontelephone', 'Modifier mon téléphone'],
+    ['recevezdesinformationsachaqueetapedelenlevementalalivraisondepuisleconfortdevotredomicile', 'Recevez des informations à chaque étape, de l’enlèvement à la livraison, depuis le confort de votre domicile'],
+    ['suivezlevolutiondevotrelivraisonentempsreel', 'Suivez l’évolution de votre livraison en temps réel'],
+    ['faitesramasseroulivrernimportequelarticleentoutesecuriteetenuntempsrecord', 'Faites enlever ou livrer n’importe quel article en toute sécurité et en un temps-record'],
+    ['faitesvouslivrerpartoutetatoutmoment', 'Faites-vous livrer partout et à tout moment'],
+    ['confieztoutesvoscoursesadeslivreursprofessionnelsetdeterminesavousoffrirlameilleureexperiencepossible', 'Confiez toutes vos courses à des livreurs professionnels et déterminés à vous offrir la meilleure expérience possible'],
+    ['votretempsestprecieuxutilisezleefficacement', 'Votre temps est précieux, utilisez-le efficacement'],
+    ['renvoyerlecodedenlevement', 'Renvoyer le code d’enlèvement'],
+    ['renvoyerlecodedelivraison', 'Renvoyer le code de livraison'],
+    ['favoris', 'Favoris'],
+    ['livraisons', 'Livraisons'],
+  ];
+
+  test.each(['fr', 'en'])('the table loaded for "%s" holds the French texts', (language) => {
+    const table = lookupAppLocalizations(language);
+    expect(table.localeName).toBe(language);
+    expect(texts.map(([getter]) => [getter, table[getter]])).toEqual(texts);
   });
 
   test('an unsupported language fails the load', () => {

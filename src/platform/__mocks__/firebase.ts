@@ -1,12 +1,11 @@
 import type { FirebaseOptions } from '@/config/settings';
-import type { PermissionAnswer, PushMessage, Unsubscribe } from '../firebase_types';
+import type { PushMessage, Unsubscribe } from '../firebase_types';
 
 // A controllable Firebase for tests: set `fake.*` fields, then read what the app did.
 export const fake = {
   initError: null as Error | null,
   appMissing: false,
   token: 'fcm-token-1' as string | null,
-  permission: 'authorized' as PermissionAnswer,
   activated: false,
   fetchError: null as Error | null,
   numbers: {} as Record<string, number>,
@@ -19,7 +18,6 @@ export const fake = {
     fake.initError = null;
     fake.appMissing = false;
     fake.token = 'fcm-token-1';
-    fake.permission = 'authorized';
     fake.activated = false;
     fake.fetchError = null;
     fake.numbers = {};
@@ -44,7 +42,6 @@ export const messaging = {
     fake.backgroundHandler = handler;
   }),
   getToken: jest.fn(async () => fake.token),
-  requestPermission: jest.fn(async () => fake.permission),
   onMessage: jest.fn((listener: (m: PushMessage) => void): Unsubscribe => {
     fake.messageListeners.add(listener);
     return () => fake.messageListeners.delete(listener);

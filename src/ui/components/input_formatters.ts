@@ -10,6 +10,19 @@ export class TextFormatter {
 }
 
 /**
+ * Keeps only the ASCII digits of a phone field's text, whatever the keyboard let through (letters,
+ * emoji, markup, the "+" of a pasted international number). The cursor keeps its place among the
+ * digits.
+ */
+export function digitsOnly(value: TextEditingValue): TextEditingValue {
+  const digits = (part: string) => part.replace(/[^0-9]/g, '');
+  const text = digits(value.text);
+  if (text === value.text) return value;
+  const offset = (at: number) => digits(value.text.slice(0, at)).length;
+  return { text, selection: { start: offset(value.selection.start), end: offset(value.selection.end) } };
+}
+
+/**
  * Keeps the text within `maxLength` characters (code points, so an emoji counts once).
  * A full field refuses a typed character instead of pushing its last one out; a longer paste is cut.
  */

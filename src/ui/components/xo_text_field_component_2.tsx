@@ -6,9 +6,9 @@ import { bareTextInput } from '@/ui/components/bare_text_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
-import { limitLength, TextFormatter } from './input_formatters';
+import { digitsOnly, limitLength, TextFormatter } from './input_formatters';
 import { SvgAsset } from './svg_asset';
-import { typedValue, type TextEditingController } from './text_editing_controller';
+import { typedValue, type TextEditingController, type TextSelection } from './text_editing_controller';
 
 const CLEAR_ICON = 'assets/svg/acceuil/ic_delecte_input_content.svg';
 const SEARCH_ICON = 'assets/svg/acceuil/ic_search.svg';
@@ -43,6 +43,8 @@ export interface XoTextFieldProps {
 interface FieldLook {
   height: number;
   formate: boolean;
+  /** A phone number: only ASCII digits are kept. */
+  digits: boolean;
   maxLength: number | null;
   prefix: boolean;
   iconPath: string | null;
@@ -79,6 +81,9 @@ const BoxedField = observer(function BoxedField({
   useState(() => console.log('Has focus:'));
   const [focused, setFocused] = useState(false);
   const [showClear, setShowClear] = useState(false);
+  // A refused edit leaves the controller as it was, so nothing would tell the input to put its
+  // caret back: the browser's input then leaves it at the end. A fresh copy of the selection does.
+  const [refused, setRefused] = useState<{ of: TextSelection; copy: TextSelection } | null>(null);
   const w = Ux.widthScale;
   const h = Ux.heightScale;
   const accent = focused ? colors.primary : undefined;
@@ -87,9 +92,13 @@ const BoxedField = observer(function BoxedField({
     const old = controller.value;
     let next = typedValue(old, typed);
     if (look.formate) next = new TextFormatter().formatEditUpdate(old, next);
+    if (look.digits) next = digitsOnly(next);
     if (look.maxLength !== null) next = limitLength(old, next, look.maxLength);
     controller.setValue(next.text, next.selection);
-    if (next.text === old.text) return;
+    if (next.text === old.text) {
+      setRefused({ of: controller.selection, copy: { ...controller.selection } });
+      return;
+    }
     setShowClear(next.text !== '');
     onChanged(next.text);
   };
@@ -138,7 +147,7 @@ const BoxedField = observer(function BoxedField({
         testID={testID}
         style={[bareTextInput, font(400), { fontSize: scaledFontSize(14), maxHeight: look.height * h }]}
         value={controller.text}
-        selection={controller.selection}
+        selection={refused?.of === controller.selection ? refused.copy : controller.selection}
         onChangeText={onChangeText}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         onFocus={() => onFocusChange(true)}
@@ -146,6 +155,8 @@ const BoxedField = observer(function BoxedField({
         placeholder={hintText}
         placeholderTextColor="#979797"
         multiline={multiline}
+        // The browser's text area shows two rows unless told otherwise.
+        numberOfLines={multiline ? 3 : 1}
         textAlignVertical="center"
         secureTextEntry={obscure}
         autoCorrect={!obscure}
@@ -214,6 +225,7 @@ export function XoTextFieldComponent2(props: XoTextFieldProps) {
   const look: FieldLook = {
     height: multiline ? 70 : 48,
     formate,
+    digits: isPhone,
     maxLength: multiline ? null : info ? 10 : maxLength,
     prefix: info,
     iconPath: withBtnIcon ? btnIcon : null,
@@ -247,6 +259,7 @@ export interface XoTextFieldComponent3Props {
 const searchLook: FieldLook = {
   height: 40,
   formate: false,
+  digits: false,
   maxLength: 60,
   prefix: false,
   iconPath: SEARCH_ICON,

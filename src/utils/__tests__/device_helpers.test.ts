@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { platform } from '@/test_utils/fakes';
 import { Functions } from '@/utils/functions';
 
@@ -18,14 +19,46 @@ describe('launchURL', () => {
 });
 
 describe('isConnected', () => {
-  test.each([true, false])('answers the probe: %s', async (online) => {
-    platform.connectivity.fake.online = online;
-    await expect(Functions.isConnected()).resolves.toBe(online);
+  // The app's own probe, not its fake: only the request it makes is answered here.
+  const actual = jest.requireActual<typeof import('@/platform/connectivity')>('@/platform/connectivity');
+  let fetch: jest.SpyInstance;
+  beforeEach(() => {
+    platform.connectivity.isReachable.mockImplementation(actual.isReachable);
+    fetch = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    fetch.mockRestore();
   });
 
-  test('passes on an error other than being offline', async () => {
-    platform.connectivity.fake.error = new Error('resolver broken');
-    await expect(Functions.isConnected()).rejects.toThrow('resolver broken');
+  // prettier-ignore
+  test.each([
+    ['answers', true, () => Promise.resolve(new Response(null, { status: 204 }))],
+    ['answers with a server error, still an answer', true, () => Promise.resolve(new Response(null, { status: 503 }))],
+    ['cannot be reached', false, () => Promise.reject(new TypeError('Network request failed'))],
+  ])('the probe host %s: online %p', async (_, online, answer) => {
+    fetch.mockImplementation(answer);
+    await expect(Functions.isConnected()).resolves.toBe(online);
+    expect(fetch).toHaveBeenCalledWith(
+      actual.probeUrl(settings.probeHost),
+      expect.objectContaining({ cache: 'no-store' }),
+    );
+  });
+
+  test('a probe host silent past the time limit counts as offline at the limit', async () => {
+    jest.useFakeTimers();
+    fetch.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    let online: boolean | undefined;
+    void Functions.isConnected().then((answer) => (online = answer));
+    await jest.advanceTimersByTimeAsync(settings.probeTimeoutMs - 1);
+    expect(online).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(online).toBe(false);
   });
 });
 

@@ -42,9 +42,13 @@ function init(s: OrderSocket, create: boolean, room: string, c: Callbacks = {}) 
   return s.init(create, room, c.onJoined ?? noop, c.onAssigned ?? noop, noop, noop, c.onPosition ?? noop);
 }
 
-/** Waits until `check` holds; the test's own time limit bounds it. */
+/** Waits until `check` holds, for as long as a test may run, so that a failed wait ends too. */
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 10));
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('The awaited state never came');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 /** Every event the client sends, in order. */
@@ -58,12 +62,17 @@ async function roomsOf(id: string | undefined): Promise<string[]> {
   return (await backend.control.sockets()).find((s) => s.id === id)?.rooms ?? [];
 }
 
+/** Ends the connection from the server's side, as a lost transport or a kick; gives the client's reason. */
+async function cut(client: Socket, mode: 'transport' | 'server'): Promise<unknown> {
+  const down = new Promise((resolve) => client.once('disconnect', resolve));
+  await backend.control.disconnectSockets({ mode });
+  return down;
+}
+
 /** Drops the connection as a network loss would, and waits for the client to be back. */
 async function dropAndReconnect(client: Socket): Promise<void> {
   const before = client.id;
-  const down = new Promise((resolve) => client.once('disconnect', resolve));
-  await backend.control.disconnectSockets({ mode: 'transport' });
-  await down;
+  await cut(client, 'transport');
   await until(() => client.connected && client.id !== before);
 }
 
@@ -107,9 +116,7 @@ describe('the realtime order socket', () => {
     init(s, true, 'org-1');
     await backend.control.waitForRoom('org-1');
     const client = s.socket!;
-    const down = new Promise((resolve) => client.once('disconnect', resolve));
-    await backend.control.disconnectSockets({ mode: 'transport' });
-    await down;
+    await cut(client, 'transport');
     expect(client.connected).toBe(false);
     init(s, false, 'order-9');
     await until(async () => {
@@ -147,6 +154,39 @@ describe('the realtime order socket', () => {
     await backend.control.waitForRoom('order-1');
     await backend.control.emit('order-1', 'ORDER_ASSIGNED');
     await until(() => early.mock.calls.length === 1);
+  });
+
+  test('after the server ends the connection it comes back, after the first delay, and joins its rooms again', async () => {
+    const s = newSocket();
+    const onAssigned = jest.fn();
+    init(s, true, 'org-1');
+    init(s, false, 'order-9', { onAssigned });
+    await until(async () => (await roomsOf(s.socket?.id)).includes('order-9'));
+    const client = s.socket!;
+    const before = client.id;
+    expect(await cut(client, 'server')).toBe('io server disconnect');
+    const downAt = Date.now();
+    await until(() => client.connected && client.id !== before);
+    // The first delay is 1000 ms spread by half either way.
+    expect(Date.now() - downAt).toBeGreaterThanOrEqual(450);
+    await until(async () => {
+      const rooms = await roomsOf(client.id);
+      return rooms.includes('org-1') && rooms.includes('order-9');
+    });
+    await backend.control.emit('order-9', 'ORDER_ASSIGNED');
+    await until(() => onAssigned.mock.calls.length === 1);
+  });
+
+  test('a disconnect of its own while it waits to come back keeps it away', async () => {
+    const s = newSocket();
+    init(s, true, 'org-1');
+    await backend.control.waitForRoom('org-1');
+    const client = s.socket!;
+    await cut(client, 'server');
+    client.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 1700));
+    expect(client.connected).toBe(false);
+    expect(await backend.control.sockets()).toEqual([]);
   });
 
   test('courier positions reach the handler only as a pair of coordinates', async () => {

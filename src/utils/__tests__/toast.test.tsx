@@ -25,13 +25,20 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  test('a newer toast replaces the one showing and gets its own full time', () => {
-    act(() => showToast('premier', 'plain'));
-    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 500));
-    act(() => showToast('second', 'plain'));
-    expect(screen.queryByText('premier')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('second')).toBeTruthy();
+  test('toasts asked for in a row follow one another, each for its full time', () => {
+    act(() => {
+      showToast('Téléchargement terminé', 'plain');
+      showToast('Photo modifiée', 'plain');
+    });
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Téléchargement terminé');
+    expect(screen.queryByText('Photo modifiée')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Photo modifiée');
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Photo modifiée');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   test('a plain toast is white on black too, at the bottom of the screen', () => {

@@ -1,4 +1,4 @@
-import { limitLength, TextFormatter } from '@/ui/components/input_formatters';
+import { digitsOnly, limitLength, TextFormatter } from '@/ui/components/input_formatters';
 import { collapsedAt, type TextEditingValue } from '@/ui/components/text_editing_controller';
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
@@ -15,6 +15,29 @@ describe('TextFormatter', () => {
     ['a replacement of equal length is left alone', at('a b'), at('a c'), at('a c')],
   ])('%s', (_, oldValue, newValue, expected) => {
     expect(new TextFormatter().formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+});
+
+describe('digitsOnly', () => {
+  test.each([
+    ['digits are left alone', at('0708', 2), at('0708', 2)],
+    ['letters go', at('225abcdefghij'), at('225')],
+    ['an emoji goes whole', at('07😀08'), at('0708')],
+    ['markup goes', at('<b>07</b>'), at('07')],
+    ['the plus of an international number goes', at('+2250708'), at('2250708')],
+    ["other scripts' digits go", at('٠٧08'), at('08')],
+    [
+      'a letter typed in the middle leaves the cursor after the digit before it',
+      at('07x08', 3),
+      at('0708', 2),
+    ],
+    [
+      'a selection keeps its digits',
+      { text: 'a07b08', selection: { start: 1, end: 5 } },
+      { text: '0708', selection: { start: 0, end: 3 } },
+    ],
+  ])('%s', (_, value, expected) => {
+    expect(digitsOnly(value)).toEqual(expected);
   });
 });
 

@@ -32,6 +32,30 @@ describe('XoTextFieldComponent2', () => {
     expect(onChanged).toHaveBeenCalledWith('0708091011');
   });
 
+  test.each([
+    ['own phone', textFieldConfigs.ownPhone],
+    ['contact phone', textFieldConfigs.contactPhone],
+  ])('the %s field keeps only digits, counted after the others are gone', (_, config) => {
+    const { controller, onChanged, input } = field(config);
+    fireEvent.changeText(input(), '07ab 08<i>09</i>😀10 11x');
+    expect(controller.text).toBe('0708091011');
+    expect(onChanged).toHaveBeenLastCalledWith('0708091011');
+  });
+
+  test('a letter typed in a phone field changes nothing and is not reported', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.ownPhone);
+    fireEvent.changeText(input(), '07');
+    fireEvent.changeText(input(), '07a');
+    expect(controller.value).toEqual({ text: '07', selection: { start: 2, end: 2 } });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a field that is not a phone field keeps letters and digits', () => {
+    const { controller, input } = field(textFieldConfigs.oneLine);
+    fireEvent.changeText(input(), 'awa07@velzo.ci');
+    expect(controller.text).toBe('awa07@velzo.ci');
+  });
+
   test('a typed space changes nothing and is not reported', () => {
     const { controller, onChanged, input } = field(textFieldConfigs.oneLine);
     fireEvent.changeText(input(), 'Jean');
@@ -54,6 +78,31 @@ describe('XoTextFieldComponent2', () => {
     const { controller, input } = field(config);
     fireEvent.changeText(input(), '9'.repeat(200));
     expect(controller.text).toHaveLength(expected);
+  });
+
+  test.each([
+    ['the address description', 3, textFieldConfigs.addressDescription],
+    ['the message for the courier', 3, textFieldConfigs.courierMessage],
+    ['a one-line field', 1, textFieldConfigs.oneLine],
+  ])('%s shows %i line(s)', (_, lines, config) => {
+    const { input } = field(config);
+    expect(input().props.numberOfLines).toBe(lines);
+  });
+
+  test('a full field that refuses a character hands the input its caret again, where it was', () => {
+    const { controller, onChanged, input } = field(textFieldConfigs.ownPhone);
+    fireEvent.changeText(input(), '0102030405');
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    const before = input().props.selection;
+    fireEvent.changeText(input(), '01092030405');
+    expect(controller.value).toEqual({ text: '0102030405', selection: { start: 3, end: 3 } });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    // The input has the refused character and its caret after it: only a new selection puts it back.
+    expect(input().props.selection).not.toBe(before);
+    expect(input().props.selection).toEqual({ start: 3, end: 3 });
+    // Once the caret moves on, the controller's selection is shown again.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+    expect(input().props.selection).toBe(controller.selection);
   });
 
   test('the clear button empties the controller without reporting it, then hides', () => {

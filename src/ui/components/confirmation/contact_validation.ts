@@ -3,14 +3,15 @@ import { Functions } from '@/utils/functions';
 
 /**
  * The contact check of every address confirmation: a name of at least 2 characters, then a
- * phone of at least 10. Only lengths count. Shows the reason of a refusal.
+ * phone of ten ASCII digits (the number goes into the order as "225" and these digits). Shows the
+ * reason of a refusal.
  */
 export function contactValidator(phone: string, name: string): boolean {
   if (name.length < 2) {
     Functions.showInSnackBar('Veuillez renseigner un nom', colors.error);
     return false;
   }
-  if (phone.length >= 10) return true;
+  if (/^[0-9]{10}$/.test(phone)) return true;
   Functions.showInSnackBar('Numéro incorrect', colors.error);
   return false;
 }

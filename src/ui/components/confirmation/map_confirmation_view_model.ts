@@ -3,8 +3,11 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { BaseViewModel } from '@/app/base_view_model';
 import { pickContactPhone } from '@/platform/contact_picker';
 import type { LatLng, MapController, MapMarker } from '@/platform/map_view';
+import { requestContactsPermission } from '@/platform/permissions';
 import { mapPosition, markerId } from '@/utils/coordinates';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
+import { colors } from '@/ui/theme';
+import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
 import { pickedLocalNumber } from './contact_validation';
@@ -49,10 +52,18 @@ export class MapConfirmationViewModel extends BaseViewModel {
     this.addMarker({ id, position, infoWindow: { title: `Destination ${id}`, snippet: '' } });
   }
 
-  /** One number of a picked contact into the phone field, as its ten local digits. */
+  /**
+   * One number of a picked contact into the phone field, as its ten local digits. The picked
+   * contact is read from the contacts, so that right is asked first; a refusal says why nothing
+   * happens.
+   */
   async launchContacts(): Promise<void> {
     let picked: string | null;
     try {
+      if (!(await requestContactsPermission())) {
+        Functions.showInSnackBar('Autorisez l’accès à vos contacts pour choisir un numéro', colors.error);
+        return;
+      }
       picked = await pickContactPhone();
     } catch (error) {
       log.debug('Contact picker failed:', String(error));

@@ -22,25 +22,36 @@ export function BackArrow({ color }: { color?: string }) {
   );
 }
 
+/**
+ * A screen's app bar, with the French-named back arrow in the bar's tint where a route lies
+ * below: the stack's own button would be announced by the title of the screen below, which is a
+ * route name here. Only screens that show a bar get the arrow, since the stack draws a custom
+ * left element together with the screen's title, and a screen without a bar has its route name
+ * for a title.
+ */
+export function appBar(options: NativeStackNavigationOptions): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackArrow color={tintColor} /> : null),
+    ...options,
+  };
+}
+
 /** The white app bar of the account screens pushed above the register screen: a back arrow only. */
-export const whiteAppBar: NativeStackNavigationOptions = {
-  headerShown: true,
+export const whiteAppBar = appBar({
   title: '',
   headerShadowVisible: false,
   headerTintColor: '#6D7580',
   headerStyle: { backgroundColor: colors.white },
-  headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow /> : null),
-};
+});
 
 /** A white app bar with a black back arrow and a bold black title (the delivery request screens). */
 export function titledAppBar(title: string): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
+  return appBar({
     title,
     headerShadowVisible: true,
     headerTintColor: colors.black,
     headerTitleStyle: { ...font(700), color: colors.black, fontSize: 14 },
     headerStyle: { backgroundColor: colors.white },
-    headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow color={colors.black} /> : null),
-  };
+  });
 }

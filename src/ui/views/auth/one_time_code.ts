@@ -38,3 +38,25 @@ export async function verifyCode(otp: Otp): Promise<boolean> {
   Functions.back();
   return true;
 }
+
+/**
+ * One code check at a time. The code input hands over a code at every fill that leaves its boxes
+ * full, and a pasted or auto-filled code can come as several quick fills: those that come while a
+ * check is out send nothing, or the backend, which takes a code once, would refuse the later ones
+ * as expired although the first was accepted. After an accepted code none is sent again.
+ */
+export class OneCodeCheck {
+  private busy = false;
+
+  /** Runs `check` unless one is out or a code was accepted; `check` tells whether it was. */
+  async run(check: () => Promise<boolean>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let accepted = false;
+    try {
+      accepted = await check();
+    } finally {
+      this.busy = accepted;
+    }
+  }
+}

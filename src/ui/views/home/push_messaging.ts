@@ -1,4 +1,5 @@
 import { ensureFirebaseApp, messaging, type PushMessage, type Unsubscribe } from '@/platform/firebase';
+import { requestNotificationPermission } from '@/platform/permissions';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 
@@ -27,8 +28,11 @@ export function startPushMessaging(): () => void {
       .then((token) => Functions.pushRegister(token))
       .catch((error: unknown) => log.debug('No messaging token:', error));
     messaging.setBackgroundHandler(backgroundHandler);
-    const answer = await messaging.requestPermission();
-    if (answer !== 'authorized') {
+    const granted = await requestNotificationPermission().catch((error: unknown) => {
+      log.debug('Notification permission request failed:', error);
+      return false;
+    });
+    if (!granted) {
       console.log('User declined or has not accepted permission');
       return;
     }

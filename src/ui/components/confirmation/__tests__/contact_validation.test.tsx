@@ -14,7 +14,10 @@ describe('contactValidator', () => {
     ['  ', '0708091011', true, null],
     ['Yao', '070809101', false, 'Numéro incorrect'],
     ['Yao', '0708091011', true, null],
-    ['Yao', '+225 07 08 09 10 11', true, null],
+    ['Yao', 'abcdefghij', false, 'Numéro incorrect'],
+    ['Yao', '07080910١١', false, 'Numéro incorrect'],
+    ['Yao', '+225 07 08 09 10 11', false, 'Numéro incorrect'],
+    ['Yao', '07080910111', false, 'Numéro incorrect'],
   ])('name %j and phone %j → %p', (name, phone, ok, message) => {
     expect(contactValidator(phone, name)).toBe(ok);
     if (message) expect(snackbar).toHaveBeenCalledWith(message, '#DA1414');

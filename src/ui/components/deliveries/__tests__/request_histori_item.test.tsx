@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lightFormat } from 'date-fns/lightFormat';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderDetail } from '@/models/appModels/app_models';
 import { drawnSvgs } from '@/test_utils/svg';
 import { RequestHistoryItem } from '@/ui/components/deliveries/request_histori_item';
+import { SvgAsset } from '@/ui/components/svg_asset';
+import { Ux } from '@/utils/size_adapter';
 
 const at = '2024-03-12T13:05:00Z';
 const courier = { firstName: 'aWA', lastName: 'koné' };
@@ -33,7 +35,9 @@ describe('RequestHistoryItem', () => {
   test('the entry time shows in local time, date and hour joined by " à "', () => {
     row('Initialized');
     const local = new Date(at);
-    expect(screen.getByText(`${lightFormat(local, 'dd/MM/yyyy')} à ${lightFormat(local, 'HH:mm')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${lightFormat(local, 'dd/MM/yyyy')} à ${lightFormat(local, 'HH:mm')}`),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -76,14 +80,29 @@ describe('RequestHistoryItem', () => {
     expect(screen.queryByText(/Treichville/)).toBeNull();
   });
 
-  test('a cancelled entry has no images, the red border and no extra line', () => {
-    row('Cancelled', { user: courier });
-    expect(screen.getByText('Annulée')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('entry.card').props.style).borderColor).toBe('#DA1414');
-    expect(paths()).toEqual(['', '', 'ic_time.svg']);
-    expect(drawnSvgs()[0]).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
-    expect(screen.queryByText('Livreur')).toBeNull();
-  });
+  test.each(['Cancelled', 'Returned'])(
+    'a %s entry keeps the room of its images empty, with the red border and no extra line',
+    (status) => {
+      row(status, { user: courier });
+      expect(screen.getByText('Annulée')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('entry.card').props.style).borderColor).toBe('#DA1414');
+      expect(paths()).toEqual(['', '', 'ic_time.svg']);
+      // The step image's room, then the status icon's square, as laid out.
+      const rooms = screen
+        .UNSAFE_getAllByType(SvgAsset)
+        .slice(0, 2)
+        .map((svg) => {
+          const { width, height } = StyleSheet.flatten(svg.findByType(View).props.style);
+          return [width, height];
+        });
+      const w = Ux.widthScale;
+      expect(rooms).toEqual([
+        [24 * w, 100 * Ux.heightScale],
+        [24 * w, 24 * w],
+      ]);
+      expect(screen.queryByText('Livreur')).toBeNull();
+    },
+  );
 
   test.each([{}, { createdAt: null }, { createdAt: 'hier' }])(
     'an entry time in %j shows as empty',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/data/remote/velzo_apis';
@@ -7,7 +7,9 @@ import { captureConsole } from '@/test_utils/console_lines';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { ValidationView as RecoverCode } from '@/ui/views/auth/recover/validation/validation_view';
+import { ValidationViewModel as RecoverCodeViewModel } from '@/ui/views/auth/recover/validation/validation_view_model';
 import { ValidationView as RegisterCode } from '@/ui/views/auth/register/validation/validation_view';
+import { ValidationViewModel as RegisterCodeViewModel } from '@/ui/views/auth/register/validation/validation_view_model';
 import { Functions } from '@/utils/functions';
 import { clearSnackbars } from '@/utils/snackbar';
 import { Ux } from '@/utils/size_adapter';
@@ -32,6 +34,7 @@ const screens = [
   {
     name: 'registration',
     View: RegisterCode,
+    ViewModel: RegisterCodeViewModel,
     route: 'register/ValidationView',
     id: 'registerCode',
     next: 'DeliverRegisterView',
@@ -39,6 +42,7 @@ const screens = [
   {
     name: 'recovery',
     View: RecoverCode,
+    ViewModel: RecoverCodeViewModel,
     route: 'recover/ValidationView',
     id: 'recoverCode',
     next: 'AddPasswordView',
@@ -113,6 +117,34 @@ describe.each(screens)('the $name code screen', (s) => {
     fireEvent.changeText(box(s, 4), '54');
     await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
     expect(verifyOtp.mock.calls.map((call) => call[0].otp)).toEqual(['1235', '1234']);
+  });
+
+  test('fills that come while a check is out send nothing, and the accepted code leads on', async () => {
+    verifyOtp.mockRejectedValueOnce(httpFailure(404));
+    await open(s);
+    type(s, '1235');
+    await screen.findByText('Code incorrect');
+    await waitFor(() => expect(routeNames()).not.toContain('LoaderDialog'));
+    // As the backend does, a code is taken once: a later check is refused as expired.
+    let accept!: () => void;
+    verifyOtp.mockImplementationOnce(() => new Promise<void>((done) => (accept = done)));
+    verifyOtp.mockRejectedValue(httpFailure(403));
+    // An auto-filled code: quick fills, each leaving the four boxes full; the loader that the
+    // first one opens hides the boxes from queries, not from the fills.
+    const first = box(s, 1);
+    for (let fill = 0; fill < 4; fill++) fireEvent.changeText(first, '1234');
+    await waitFor(() => expect(verifyOtp).toHaveBeenCalledTimes(2));
+    await act(async () => accept());
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
+    expect(verifyOtp).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Ce code à expiré')).toBeNull();
+  });
+
+  test('after an accepted code no other check is sent', async () => {
+    const viewModel = new s.ViewModel();
+    await viewModel.validateCode(PHONE, '1234');
+    await viewModel.validateCode(PHONE, '1234');
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
   });
 });
 

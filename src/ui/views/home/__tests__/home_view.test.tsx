@@ -109,11 +109,13 @@ describe('push registration', () => {
     });
   }
 
-  test('sends the messaging token, listens in the foreground and logs no data values', async () => {
+  test('asks to post notifications; granted, it listens in the foreground and logs no data values', async () => {
     await openHome();
     await settle();
+    expect(platform.permissions.fake.asked).toEqual(['notifications']);
     expect(pushRegister).toHaveBeenCalledWith('fcm-token-1');
     expect(consoleLines).toContain('User granted permission');
+    expect(consoleLines).not.toContain('User declined or has not accepted permission');
     expect(firebase.messageListeners.size).toBe(1);
     for (const listener of firebase.messageListeners) {
       listener({ messageId: 'm1', title: 'Colis', body: 'En route', data: { orderCode: '4821', id: 'o1' } });
@@ -124,12 +126,16 @@ describe('push registration', () => {
     expect(consoleLines).toContain('Handling a background message: m2');
   });
 
-  test('without permission the token is still sent, and nothing listens in the foreground', async () => {
-    firebase.permission = 'denied';
+  test.each([
+    ['refused', false],
+    ['failing', new Error('no activity')],
+  ])('with the notification dialog %s the token is still sent, and nothing listens', async (_, answer) => {
+    platform.permissions.fake.notifications = answer;
     await openHome();
     await settle();
     expect(pushRegister).toHaveBeenCalledTimes(1);
     expect(consoleLines).toContain('User declined or has not accepted permission');
+    expect(consoleLines).not.toContain('User granted permission');
     expect(firebase.messageListeners.size).toBe(0);
   });
 
@@ -142,14 +148,14 @@ describe('push registration', () => {
   });
 
   test('a permission answered after the shell went away adds no listener', async () => {
-    let answer: (value: 'authorized') => void = () => {};
-    platform.firebase.messaging.requestPermission.mockImplementationOnce(
+    let answer: (value: boolean) => void = () => {};
+    platform.permissions.requestNotificationPermission.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
     await openHome();
     await settle();
     await navigate(() => Functions.clearStackAndShow('/register-completed-view'));
-    await act(async () => answer('authorized'));
+    await act(async () => answer(true));
     await settle();
     expect(firebase.messageListeners.size).toBe(0);
   });

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ViewRoutes } from '@/app/routes';
 import { BaseViewModel } from '@/app/base_view_model';
 import { UserRepository } from '@/data/local/UserRepository';
-import { downloadPicture } from '@/data/remote/picture_download';
 import { RegisterRepository } from '@/data/repos/register_repository';
 import type { OrderDetail } from '@/models/appModels/app_models';
 import { Me } from '@/models/form/form_data';
@@ -11,10 +10,7 @@ import { asText } from '@/models/wire_json';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
-/** A stored picture file; a new object each time the file is written, even under the same path. */
-export interface PictureFile {
-  path: string;
-}
+import { pictureIdOf, UserPictureDownloads, type PictureFile } from '../user_picture';
 
 const noop = () => {};
 
@@ -33,10 +29,13 @@ export class DeliveriesViewModel extends BaseViewModel {
   _me: Me = new Me();
   _list: OrderDetail[] = [];
   _onLoad = false;
+  /** A list answer has arrived in this run: only then does an empty list mean "no order yet". */
+  _listAnswered = false;
   _file: PictureFile = { path: '' };
   /** Overlapping list loads: the answer to the latest request wins over earlier ones. */
   private listRequest = 0;
   private shownRequest = 0;
+  private readonly pictures = new UserPictureDownloads();
 
   constructor() {
     super();
@@ -44,6 +43,7 @@ export class DeliveriesViewModel extends BaseViewModel {
       _me: observableRef,
       _list: observableRef,
       _onLoad: observable,
+      _listAnswered: observable,
       _file: observableRef,
       setMe: action,
       setList: action,
@@ -58,14 +58,15 @@ export class DeliveriesViewModel extends BaseViewModel {
 
   setList(list: OrderDetail[]): void {
     this._list = list;
+    this._listAnswered = true;
   }
 
   setOnLoad(value: boolean): void {
     this._onLoad = value;
   }
 
-  setFile(path: string): void {
-    this._file = { path };
+  setFile(file: PictureFile): void {
+    this._file = file;
   }
 
   /** The view's ready callback: the stored user, its refresh, then the greeting's picture. */
@@ -90,6 +91,7 @@ export class DeliveriesViewModel extends BaseViewModel {
     await UserRepository.register();
     await UserRepository.saveMe(me);
     this.setMe(me);
+    if (this.pictures.bringsNewPicture(me, this._file)) void this.showPicture(pictureIdOf(me), token);
     const online = await Functions.isConnected().catch(() => false);
     const organization = organizationId(me);
     if (!online) {
@@ -132,9 +134,12 @@ export class DeliveriesViewModel extends BaseViewModel {
   /** Downloads the greeting's picture when the user has one; a failure keeps the old picture. */
   async getFile(): Promise<void> {
     const token = await UserRepository.getToken();
-    const pictureId = asText(this._me.profilePicture?.id);
-    if (pictureId === '') return;
-    downloadPicture(pictureId, token).then((path) => path !== null && this.setFile(path), noop);
+    void this.showPicture(pictureIdOf(this._me), token);
+  }
+
+  private async showPicture(pictureId: string, token: string): Promise<void> {
+    const file = await this.pictures.download(pictureId, token);
+    if (file !== null) this.setFile(file);
   }
 
   /** "Commencer": the new-request screen. */

@@ -7,20 +7,18 @@ import { XoButtonComponent } from '@/ui/components/xo_button_component';
 import { XoTextFieldComponent2 } from '@/ui/components/xo_text_field_component_2';
 import type { XoTextFieldConfig } from '@/ui/components/xo_text_field_configs';
 import { colors, font } from '@/ui/theme';
-import { BackArrow } from '@/ui/views/auth/app_bar';
+import { appBar } from '@/ui/views/auth/app_bar';
 import { scaledFontSize, Ux } from '@/utils/size_adapter';
 
 /** The white app bar of the profile's edit screens: a black back arrow and the title. */
 export function editAppBar(title: string, shadow = true): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
+  return appBar({
     title,
     headerShadowVisible: shadow,
     headerTintColor: colors.black,
     headerTitleStyle: { ...font(600), color: colors.black },
     headerStyle: { backgroundColor: colors.white },
-    headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow color={colors.black} /> : null),
-  };
+  });
 }
 
 export interface EditPageProps {

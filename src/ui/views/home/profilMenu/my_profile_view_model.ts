@@ -6,7 +6,6 @@ import { NavigationService } from '@/app/navigation_service';
 import { RegisterViewArguments, Routes, ViewRoutes } from '@/app/routes';
 import type { ViewTarget } from '@/app/view';
 import { UserRepository } from '@/data/local/UserRepository';
-import { downloadPicture } from '@/data/remote/picture_download';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { Me } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
@@ -17,17 +16,13 @@ import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
 
+import { pictureIdOf, UserPictureDownloads, type PictureFile } from '../user_picture';
 import { EditPhoneViewModel } from './phone/edit_phone_view_model';
 
 /** How long the loader shows before a sign-out goes ahead. */
 export const SIGN_OUT_DELAY_MS = 2000;
 
 export const SIGN_OUT_FAILED = 'La déconnexion a échoué, veuillez réessayer';
-
-/** A downloaded picture file; a new record each time, as a new download keeps the same path. */
-export interface PictureFile {
-  path: string;
-}
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -38,6 +33,7 @@ export class MyProfileViewModel extends BaseViewModel {
   _file: PictureFile = { path: '' };
   _onControl = false;
   _profilImagePath = '';
+  private readonly pictures = new UserPictureDownloads();
 
   constructor() {
     super();
@@ -72,8 +68,10 @@ export class MyProfileViewModel extends BaseViewModel {
   /** The display start: the stored user at once, the refresh, then the picture of `_me`. */
   async init(): Promise<void> {
     await UserRepository.register();
-    void this.getMe();
+    const shown = this.getMe();
     await this.fetchUpdate();
+    // The picture is the one of the record that getMe shows, not of the record held before.
+    await shown.catch((error: unknown) => log.debug('The stored user could not be read:', String(error)));
     void this.getFile();
   }
 
@@ -93,21 +91,24 @@ export class MyProfileViewModel extends BaseViewModel {
         await UserRepository.register();
         await UserRepository.saveMe(me);
         this.setMe(me);
+        if (this.pictures.bringsNewPicture(me, this._file)) void this.showPicture(pictureIdOf(me), token);
       },
     );
   }
 
+  /** Downloads the picture of `_me`; a record without one downloads nothing. */
   async getFile(): Promise<void> {
-    const pictureId = this._me.profilePicture?.id;
-    if (!pictureId) return;
-    try {
-      const path = await downloadPicture(pictureId, await UserRepository.getToken());
-      if (path === null) return;
-      this.setFile({ path });
-      this.setProfilImagePath('');
-    } catch (error) {
-      log.debug('The profile picture could not be downloaded:', String(error));
-    }
+    const pictureId = pictureIdOf(this._me);
+    if (pictureId === '') return;
+    await this.showPicture(pictureId, await UserRepository.getToken());
+  }
+
+  /** The downloaded picture replaces the one shown, a cropped one included. */
+  private async showPicture(pictureId: string, token: string): Promise<void> {
+    const file = await this.pictures.download(pictureId, token);
+    if (file === null) return;
+    this.setFile(file);
+    this.setProfilImagePath('');
   }
 
   navigateTo<P extends object>(view: ViewTarget<P>, props: P): Promise<void> {

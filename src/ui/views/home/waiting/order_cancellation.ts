@@ -1,6 +1,6 @@
 import { UserRepository } from '@/data/local/UserRepository';
-import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 
 /** The deliveries tab, whose user and order list are reloaded after a cancellation. */
 export interface DeliveriesReload {
@@ -13,12 +13,7 @@ export interface DeliveriesReload {
  */
 export async function cancelOrder(orderId: string, deliveries: DeliveriesReload): Promise<void> {
   Functions.loader();
-  // A connectivity check that cannot answer counts as offline: the loader must not stay.
-  if (!(await Functions.isConnected().catch(() => false))) {
-    Functions.back();
-    Functions.showInSnackBar('Aucune connexion internet', colors.error);
-    return;
-  }
+  if (!(await onlineElseCloseLoader())) return;
   const token = await UserRepository.getToken();
   try {
     await Functions.client.cancelOrders(orderId, `Bearer ${token}`);

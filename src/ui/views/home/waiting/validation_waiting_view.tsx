@@ -9,6 +9,7 @@ import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoLinearLoaderComponent } from '@/ui/components/xo_linear_laoder_component';
 import { colors } from '@/ui/theme';
+import { appBar } from '@/ui/views/auth/app_bar';
 import { useUxInit } from '@/utils/size_adapter';
 
 import { ValidationWaitingViewModel } from './validation_waiting_view_model';
@@ -43,14 +44,12 @@ export const ValidationWaitingView = defineView(
       </View>
     );
   }),
-  {
-    headerShown: true,
+  appBar({
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
     headerShadowVisible: false,
-    headerBackButtonDisplayMode: 'minimal',
     headerTitle: () => <AppBarTitleBuild />,
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ViewRoutes } from '@/app/routes';
 import { apiClient } from '@/data/remote/velzo_apis';
@@ -117,10 +118,27 @@ describe('place search listener', () => {
     expect(screen.getByTestId('pickupAdress.place.0')).toHaveTextContent(/^Tour BCEAO/);
   });
 
-  test('a prediction without texts shows empty lines', async () => {
-    getPlace.mockResolvedValue(new Place({ predictions: [{ place_id: 'x' }], status: 'OK' }));
+  test('a missing text of a prediction shows as an empty line, its neighbours as they are', async () => {
+    getPlace.mockResolvedValue(
+      new Place({
+        predictions: [
+          { place_id: 'none' },
+          { place_id: 'no-main', structured_formatting: { secondary_text: 'Plateau' } },
+          prediction('p1', 'Tour BCEAO', 'Plateau'),
+        ],
+        status: 'OK',
+      }),
+    );
     await type('pickupAdress.search', 'T');
-    expect(screen.getByTestId('pickupAdress.place.0')).toHaveTextContent('');
+    const lines = (row: number) =>
+      within(screen.getByTestId(`pickupAdress.place.${row}`))
+        .UNSAFE_getAllByType(Text)
+        .map((line) => line.props.children);
+    expect([lines(0), lines(1), lines(2)]).toEqual([
+      ['', ''],
+      ['', 'Plateau'],
+      ['Tour BCEAO', 'Plateau'],
+    ]);
   });
 
   test('closing the screen removes the listener, and a late answer is dropped', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { locator } from '@/app/app.locator';
 
@@ -9,7 +10,9 @@ import { apiClient } from '@/data/remote/velzo_apis';
 import { DeliveryResponse, OrderDetail } from '@/models/appModels/app_models';
 import { Me } from '@/models/form/form_data';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
+import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
+import { httpFailure, lostConnection, wrongShape } from '@/test_utils/failures';
 import { Functions } from '@/utils/functions';
 
 import { DeliveriesViewModel } from '../deliveries_view_model';
@@ -40,7 +43,11 @@ beforeEach(async () => {
   jest.spyOn(Functions, 'pushRegister').mockResolvedValue();
   myOrders = jest.spyOn(apiClient(), 'myOrders').mockResolvedValue(new DeliveryResponse({ results: orders }));
   await renderApp();
+  // The tab's view model outlives each test's app: every test starts as a run that has no list yet.
+  runInAction(() => Object.assign(locator.get(DeliveriesViewModel), { _list: [], _listAnswered: false }));
 });
+
+const INVITATION = 'Effectuez votre première livraison et obtenez 25% de réduction';
 
 async function openHome() {
   await navigate(() => Functions.clearStackAndShow('/home-view'));
@@ -72,20 +79,67 @@ describe('deliveries tab', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'NewRequestView']));
   });
 
-  test('a downloaded picture shows in the greeting, and a tap on it opens the profile', async () => {
-    jest.spyOn(apiClient(), 'me').mockResolvedValue(new Me({ ...user, profilePicture: { id: 'p1' } }));
-    await UserRepository.saveMe(new Me({ ...user, profilePicture: { id: 'p1' } }));
-    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async () => {
-      platform.files.fake.entries.set('/documents/profilp1.png', new Uint8Array([1]));
-      return '/documents/profilp1.png';
+  test.each([
+    ['a 500', () => Promise.reject(httpFailure(500))],
+    [
+      'an answer of the wrong shape',
+      () => Promise.reject(wrongShape(() => DeliveryResponse.fromJson({ results: 3 }))),
+    ],
+    ['a dropped connection', () => Promise.reject(lostConnection())],
+    ['an answer still held', () => deferred<DeliveryResponse>().promise],
+  ])('no invitation before a list answer: %s leaves the list area empty', async (_name, answer) => {
+    myOrders.mockImplementation(answer);
+    await openHome();
+    await waitFor(() => expect(myOrders).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByTestId('deliveries.firstName').props.children).toBe('Awa');
+    expect(screen.queryByText(INVITATION)).toBeNull();
+    expect(screen.queryByTestId('deliveries.start')).toBeNull();
+  });
+
+  test('no invitation while offline or when the user refresh fails', async () => {
+    jest.spyOn(apiClient(), 'me').mockRejectedValue(httpFailure(500));
+    await openHome();
+    await waitFor(() => expect(apiClient().me).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByText(INVITATION)).toBeNull();
+
+    jest.spyOn(apiClient(), 'me').mockResolvedValue(user);
+    platform.connectivity.fake.online = false;
+    await act(() => locator.get(DeliveriesViewModel).fetchUpdate());
+    await waitFor(() => expect(screen.getByText('Aucune connexion internet')).toBeTruthy());
+    expect(screen.queryByText(INVITATION)).toBeNull();
+    expect(myOrders).not.toHaveBeenCalled();
+  });
+
+  test('an empty answer brings the invitation, which a failed reload then leaves in place', async () => {
+    myOrders.mockResolvedValue(new DeliveryResponse({ results: [] }));
+    await openHome();
+    expect(await screen.findByText(INVITATION)).toBeTruthy();
+    myOrders.mockRejectedValue(httpFailure(500));
+    await act(() => locator.get(DeliveriesViewModel).fetchUpdate());
+    await waitFor(() => expect(myOrders).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.getByText(INVITATION)).toBeTruthy();
+  });
+
+  test('the refresh brings the picture to the first greeting, and a tap on it opens the profile', async () => {
+    let answer!: (me: Me) => void;
+    jest.spyOn(apiClient(), 'me').mockReturnValue(new Promise((done) => (answer = done)));
+    // The sign-in stores the record fresh from the backend; the store keeps no picture id.
+    await UserRepository.saveMe(new Me({ ...user, profilePicture: { id: 'stored' } }));
+    const download = jest.spyOn(pictures, 'downloadPicture').mockImplementation(async (id) => {
+      platform.files.fake.entries.set(`/documents/profil${id}.png`, new Uint8Array([1]));
+      return `/documents/profil${id}.png`;
     });
     await openHome();
-    // The stored record has no picture: the first build downloads nothing, the next one does.
-    await screen.findByText('ABJ-1');
+    await waitFor(() => expect(apiClient().me).toHaveBeenCalled());
+    await act(async () => {});
     expect(download).not.toHaveBeenCalled();
-    await act(() => locator.get(DeliveriesViewModel).init());
+    await act(async () => answer(new Me({ ...user, profilePicture: { id: 'p1' } })));
     const avatar = await screen.findByTestId('deliveries.avatar');
     expect(avatar.props.source).toEqual({ uri: 'file:///documents/profilp1.png' });
+    expect(download.mock.calls).toEqual([['p1', 'tok-1']]);
     fireEvent.press(screen.getByTestId('deliveries.profile'));
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
   });

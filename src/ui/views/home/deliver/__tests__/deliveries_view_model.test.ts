@@ -54,12 +54,26 @@ describe('DeliveriesViewModel', () => {
     expect(vm._list.map((o) => o.id)).toEqual(['a', 'b']);
     expect(vm._me.firstName).toBe('Awa');
     expect(vm._onLoad).toBe(false);
-    // The picture is asked for with the user as it was read before the refresh answered.
-    expect(download).not.toHaveBeenCalled();
-    await vm.getFile();
-    await flush();
-    expect(download).toHaveBeenCalledWith('pic-1', 'tok-1');
+    // The stored record has no picture: the refresh answer brings it.
+    expect(download.mock.calls).toEqual([['pic-1', 'tok-1']]);
     expect(vm._file.path).toBe('/documents/profilpic-1.png');
+  });
+
+  test('a refresh downloads the picture only when it is not the one shown', async () => {
+    const vm = new DeliveriesViewModel();
+    download.mockImplementation(async (id: string) => {
+      if (id === 'pic-3' && download.mock.calls.length === 3) throw httpFailure(500);
+      return `/documents/profil${id}.png`;
+    });
+    // picture of each refresh answer, in turn
+    for (const id of ['pic-1', 'pic-1', undefined, 'pic-2', 'pic-3', 'pic-3']) {
+      me.mockResolvedValueOnce(user({ profilePicture: id === undefined ? undefined : { id } }));
+      await vm.fetchUpdate();
+      await flush();
+    }
+    // A failed download is tried again at the next refresh.
+    expect(download.mock.calls.map(([id]) => id)).toEqual(['pic-1', 'pic-2', 'pic-3', 'pic-3']);
+    expect(vm._file.path).toBe('/documents/profilpic-3.png');
   });
 
   test('the socket is made once per run, at the first refresh that succeeds, with the organisation room', async () => {
@@ -162,7 +176,7 @@ describe('DeliveriesViewModel', () => {
     vm.setMe(user({ profilePicture: undefined }));
     await vm.getFile();
     expect(download).not.toHaveBeenCalled();
-    vm.setFile('/documents/old.png');
+    vm.setFile({ path: '/documents/old.png', pictureId: 'old' });
     vm.setMe(user());
     download.mockRejectedValueOnce(httpFailure(404));
     await vm.getFile();

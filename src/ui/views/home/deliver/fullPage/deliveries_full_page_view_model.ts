@@ -62,7 +62,7 @@ export class DeliveriesFullPageViewModel extends BaseViewModel {
 
   setListCopy(list: OrderDetail[]): void {
     this._listCopy = list;
-    this.base = searchable(list);
+    this.base = searchable(list, this.base);
   }
 
   setOnLoad(value: boolean): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
@@ -20,15 +21,19 @@ export const NewRequestView = defineView(
   ViewRoutes.newRequest,
   observer(function NewRequestView() {
     useUxInit(360, 640);
-    useViewModel(() => locator.get(NewRequestViewModel), {
+    const vm = useViewModel(() => locator.get(NewRequestViewModel), {
       disposeOnUnmount: false,
       onReady: (vm) => {
         void vm.getEngines();
         setSystemStatusBar({ color: colors.primary, lightIcons: true });
       },
     });
+    const [panelHeight, setPanelHeight] = useState(0);
     const w = Ux.widthScale;
     const h = Ux.heightScale;
+    // The quote panel lies over the end of the content: the content ends with room for all of it,
+    // so that the last tile can still be scrolled out from under it.
+    const endGap = vm._product ? Math.max(80 * h, panelHeight) : 80 * h;
     return (
       <View style={styles.page} testID="newRequest.view">
         <ScrollView contentContainerStyle={{ paddingHorizontal: 20 * w }}>
@@ -40,9 +45,9 @@ export const NewRequestView = defineView(
           <PickupBuild />
           <DeliveryBuild />
           <ProductBuild />
-          <View style={{ height: 80 * h }} />
+          <View style={{ height: endGap }} testID="newRequest.endGap" />
         </ScrollView>
-        <BottomBuild />
+        <BottomBuild onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)} />
       </View>
     );
   }),

@@ -6,14 +6,7 @@ import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
 
-import {
-  loaderClosed,
-  openProfile,
-  freshSignedIn,
-  STORED,
-  TOKEN,
-  type ApiSpies,
-} from './profile_harness';
+import { loaderClosed, openProfile, freshSignedIn, STORED, TOKEN, type ApiSpies } from './profile_harness';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 jest.mock('@/ui/views/home/deliver/deliveries_view', () => ({ DeliveriesView: () => null }));
@@ -78,8 +71,14 @@ describe('EditNameView', () => {
     await backOnProfile('Nom et Prénom modifié.', refreshes);
   });
 
-  test('offline: the snackbar, no request, the screen stays', async () => {
-    platform.connectivity.fake.online = false;
+  test.each([
+    ['offline', () => (platform.connectivity.fake.online = false)],
+    [
+      'a connectivity check that cannot answer',
+      () => (platform.connectivity.fake.error = new Error('no probe')),
+    ],
+  ])('%s: the snackbar, no request, the loader closed and the screen stays', async (_, arrange) => {
+    arrange();
     await submit('editName.submit');
     expect(screen.getByText('Aucune connexion internet')).toBeTruthy();
     expect(api.updateMe).not.toHaveBeenCalled();

@@ -11,8 +11,7 @@ import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
 import { Functions } from '@/utils/functions';
 
-import { MyProfileView } from '../my_profile_view';
-import { SIGN_OUT_DELAY_MS, SIGN_OUT_FAILED } from '../my_profile_view_model';
+import { MyProfileViewModel, SIGN_OUT_DELAY_MS, SIGN_OUT_FAILED } from '../my_profile_view_model';
 import { EditPhoneViewModel } from '../phone/edit_phone_view_model';
 import {
   FRESH,
@@ -20,6 +19,7 @@ import {
   openProfile,
   freshSignedIn,
   signedIn,
+  STORED,
   TOKEN,
   type ApiSpies,
 } from './profile_harness';
@@ -89,15 +89,42 @@ describe('what the profile shows', () => {
     expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
   });
 
-  test('the stored record has no picture id: the first display downloads nothing, the next one does', async () => {
-    await openProfile();
-    expect(downloadPicture).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile.avatarEmpty')).toBeTruthy();
-    await navigate(() => Functions.back());
-    await navigate(() => Functions.navigateTo(MyProfileView));
-    await waitFor(() => expect(avatarUri()).toBe('file:///documents/profilpic1.png'));
-    expect(downloadPicture).toHaveBeenCalledWith('pic1', TOKEN);
-  });
+  // stored record's picture, downloads before the refresh answers, then once it has (naming pic1)
+  // prettier-ignore
+  const firstDisplays: [string, string | undefined, string[], string[]][] = [
+    ['none, as after a start', undefined, [], ['pic1']],
+    ['the same picture', 'pic1', ['pic1'], ['pic1']],
+    ['an older picture', 'old', ['old'], ['old', 'pic1']],
+  ];
+  test.each(firstDisplays)(
+    'a stored record with %s: the first display shows the picture that the refresh names',
+    async (_name, storedPicture, before, after) => {
+      const stored = new Me({
+        ...STORED,
+        profilePicture: storedPicture === undefined ? undefined : { id: storedPicture },
+      });
+      // The store answers after the refresh is sent: the picture is still the one of this record.
+      jest
+        .spyOn(UserRepository, 'getMe')
+        .mockImplementation(() => new Promise((done) => setTimeout(() => done(stored), 0)));
+      let answer!: (me: Me) => void;
+      api.me.mockReturnValue(new Promise((done) => (answer = done)));
+      await openProfile({ refreshed: false });
+      await waitFor(() => expect(text('profile.name')).toBe('Awa KONÉ'));
+      const downloads = () => jest.mocked(downloadPicture).mock.calls.map(([id]) => id);
+      await waitFor(() => expect(downloads()).toEqual(before));
+      await act(async () => answer(FRESH));
+      await waitFor(() => expect(avatarUri()).toBe('file:///documents/profilpic1.png'));
+      expect(downloads()).toEqual(after);
+
+      // A later refresh (an edit screen's) naming the same picture downloads nothing more.
+      api.me.mockResolvedValue(FRESH);
+      await act(() => locator.get(MyProfileViewModel).fetchUpdate());
+      await waitFor(() => expect(api.me).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(downloads()).toEqual(after);
+    },
+  );
 });
 
 describe('the picture change', () => {
@@ -156,7 +183,7 @@ describe('the picture change', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
     expect(api.upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
-    expect(screen.getByTestId('profile.avatarEmpty')).toBeTruthy();
+    expect(avatarUri()).toBe('file:///documents/profilpic1.png');
   });
 
   describe('a failure puts back the picture shown before', () => {

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/wire_json';
 import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 
 import { EditFormViewModel } from '../edit_form_view_model';
 import { MyProfileViewModel } from '../my_profile_view_model';
@@ -49,11 +50,7 @@ export class EditNameViewModel extends EditFormViewModel {
   }
 
   async updateMe(body: JsonMap): Promise<void> {
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar('Aucune connexion internet', colors.error);
-      Functions.back();
-      return;
-    }
+    if (!(await onlineElseCloseLoader())) return;
     await sendProfileChange(body, 'Nom et Prénom modifié.', this.myProfileViewModel);
   }
 }

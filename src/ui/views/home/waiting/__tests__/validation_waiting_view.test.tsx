@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
@@ -204,6 +205,23 @@ describe('follow-up screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/on-boarding-view', 'ValidationWaitingView']));
   });
 
+  test.each([
+    [ViewRoutes.validationWaiting, 'waiting.view'],
+    ['PickupCodeView', 'pickupCode.view'],
+    ['DeliveryCodeView', 'deliveryCode.view'],
+  ])(
+    '%s: the app bar\'s back arrow is a button named "Retour" that closes the screen',
+    async (route, view) => {
+      await open('o1');
+      if (route !== ViewRoutes.validationWaiting)
+        await navigate(() => Functions.navigateTo(route, { orderId: 'o1' }));
+      const below = routeNames().slice(0, -1);
+      await screen.findByTestId(view);
+      fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+      await waitFor(() => expect(routeNames()).toEqual(below));
+    },
+  );
+
   test('the options icon: only while the order can be cancelled, and only once the opened order is shown', async () => {
     const held = holdAnswers();
     await open('o1');
@@ -229,11 +247,16 @@ describe('follow-up screen', () => {
   test('the details tab follows the order: addresses, toggles, contacts, codes and facts', async () => {
     await open('o1');
     await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    fireEvent.press(screen.getByTestId('waiting.detailsTab'));
     expect(screen.getByTestId('details.pickup.main').props.children).toBe('Cocody Angré');
     expect(screen.getByTestId('details.pickup.name').props.children).toBe('Awa');
     expect(screen.getByTestId('details.pickup.phone').props.children).toBe('+225 07 00 00 0001');
     expect(screen.getByTestId('details.delivery.name').props.children).toBe('Yao Kouassi');
     expect(screen.getByTestId('details.delivery.code').props.children).toBe('48213');
+    // The codes' own face is not on this device: the theme's font stands in.
+    expect(StyleSheet.flatten(screen.getByTestId('details.delivery.code').props.style).fontFamily).toBe(
+      'Montserrat_500Medium',
+    );
     expect(screen.getByTestId('details.product').props.children).toBe('Documents');
     expect(screen.getByTestId('details.date').props.children).toBe('05/03/2024 à 14:07');
     expect(screen.getByTestId('details.fee').props.children).toBe('1500 FCFA');
@@ -252,6 +275,33 @@ describe('follow-up screen', () => {
     await waitFor(() => expect(screen.getByTestId('details.delivery.code').props.children).toBe('777'));
     expect(screen.getByTestId('details.product').props.children).toBe('');
     expect(screen.getByTestId('details.fee').props.children).toBe('0 FCFA');
+  });
+
+  test('only the page in view is built, so a tab shown again is built anew', async () => {
+    await open('o1');
+    await screen.findByText('05/03/2024 à 14:07 - Ref: ABJ-1');
+    expect(screen.getByTestId('history.view')).toBeTruthy();
+    expect(screen.queryByTestId('details.view')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('waiting.detailsTab'));
+    expect(screen.queryByTestId('history.view')).toBeNull();
+    fireEvent.press(screen.getByTestId('details.delivery.toggle'));
+    expect(screen.getByTestId('details.delivery.description')).toBeTruthy();
+
+    // Mid-swipe both pages show; the details keep their state until they leave the view.
+    await act(async () => platform.pageView.fake.swipe('waiting.pages', 0.5));
+    expect(screen.getByTestId('history.view')).toBeTruthy();
+    expect(screen.getByTestId('details.delivery.description')).toBeTruthy();
+
+    const loads = getOrderData.mock.calls.length;
+    fireEvent.press(screen.getByTestId('waiting.historyTab'));
+    fireEvent.press(screen.getByTestId('waiting.detailsTab'));
+    expect(screen.queryByTestId('details.delivery.description')).toBeNull();
+
+    // The history comes back into view: its ready callback loads the order again.
+    fireEvent.press(screen.getByTestId('waiting.historyTab'));
+    await waitFor(() => expect(getOrderData.mock.calls.length).toBe(loads + 1));
+    expect(getOrderData).toHaveBeenLastCalledWith('o1', 'Bearer tok-1');
   });
 
   test('the history: newest first, with the picture of the shown order’s courier only', async () => {

@@ -96,9 +96,19 @@ function isUnder(url: URL, prefix: URL): boolean {
 }
 
 /**
+ * What payment and bank pages build their own frames from: an empty or inline document, or
+ * content the page itself made. None of them leaves the web view.
+ */
+function isPageContent(url: URL): boolean {
+  if (url.protocol === 'about:') return url.pathname === 'blank' || url.pathname === 'srcdoc';
+  return url.protocol === 'data:' || url.protocol === 'blob:';
+}
+
+/**
  * Decides a navigation of the payment page on the parsed address: the mobile-money app and
  * store pages go to the system; secure pages (the payment page, bank pages of a card payment)
- * load; plain http only on this machine during a local run; any other scheme is refused.
+ * and the pages' own frame content load; plain http only on this machine during a local run; any
+ * other scheme, one that would hand the address to something outside the page, is refused.
  */
 export function navigationChoice(url: string, rules: NavigationRules): NavigationChoice {
   const target = parse(url);
@@ -106,7 +116,7 @@ export function navigationChoice(url: string, rules: NavigationRules): Navigatio
   if (target.protocol === 'wave:') return 'system';
   const store = parse(rules.storePrefix);
   if (store && isUnder(target, store)) return 'system';
-  if (target.protocol === 'https:') return 'load';
+  if (target.protocol === 'https:' || isPageContent(target)) return 'load';
   const page = parse(rules.pageUrl);
   if (page && isLocalHttp(page) && isLocalHttp(target)) return 'load';
   return 'refuse';

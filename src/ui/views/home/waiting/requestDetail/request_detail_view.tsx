@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/app/use_view_model';
 import { asText } from '@/models/wire_json';
+import { familyOr } from '@/platform/fonts';
 import { SvgAsset } from '@/ui/components/svg_asset';
 import { colors, font, type FontWeight } from '@/ui/theme';
 import { dayMonthYearAtHour } from '@/utils/dates';
@@ -98,14 +99,14 @@ function Label(props: {
   children: string;
 }) {
   const size = scaledFontSize(props.size);
+  const theme = font(props.weight);
   return (
     <Text
       testID={props.testID}
       style={[
-        font(props.weight),
+        props.family ? { fontFamily: familyOr(props.family, theme.fontFamily ?? '') } : theme,
         { fontSize: size, color: props.color },
         props.lineHeight ? { lineHeight: 1.4 * size } : null,
-        props.family ? { fontFamily: props.family } : null,
       ]}
     >
       {props.children}

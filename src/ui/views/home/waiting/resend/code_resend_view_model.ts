@@ -10,6 +10,7 @@ import { TextEditingController } from '@/ui/components/text_editing_controller';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 import { log } from '@/utils/logger';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { showToast } from '@/utils/toast';
 
 /** What a resend screen reads of the follow-up screen: the order on it, and how numbers are shown. */
@@ -21,7 +22,6 @@ export interface FollowedOrder {
 }
 
 const WRONG_PASSWORD = 'Votre mot de passe ne correspond pas, veuillez réesayer';
-const OFFLINE = 'Aucune connexion internet';
 
 /**
  * A screen that has the backend send one of an order's codes again to its contact, once the
@@ -89,7 +89,7 @@ export abstract class CodeResendViewModel extends BaseViewModel {
 
   /** The password proof; on a refusal the loader closes with its message. */
   async checkPwd(password: string): Promise<boolean> {
-    if (!(await this.online())) return false;
+    if (!(await onlineElseCloseLoader())) return false;
     const token = await UserRepository.getToken();
     try {
       await Functions.client.verifyPassword(`Bearer ${token}`, { phone: this._me.phone, password });
@@ -104,7 +104,7 @@ export abstract class CodeResendViewModel extends BaseViewModel {
 
   /** The resend request; on a refusal the loader closes and nothing is said. */
   async send(orderId: string, contact: string | null): Promise<boolean> {
-    if (!(await this.online())) return false;
+    if (!(await onlineElseCloseLoader())) return false;
     const token = await UserRepository.getToken();
     try {
       await this.sendRequest(`Bearer ${token}`, orderId, { email: this._me.email ?? null, phone: contact });
@@ -114,14 +114,6 @@ export abstract class CodeResendViewModel extends BaseViewModel {
       await Functions.assertError(error, '');
       return false;
     }
-  }
-
-  /** Offline, the loader closes with the offline message. */
-  private async online(): Promise<boolean> {
-    if (await Functions.isConnected().catch(() => false)) return true;
-    Functions.showInSnackBar(OFFLINE, colors.error);
-    Functions.back();
-    return false;
   }
 
   override dispose(): void {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { PageView } from '@/platform/page_view';
+import { usePagesInView } from '@/ui/components/pages_in_view';
 import { colors, font } from '@/ui/theme';
 import { Ux } from '@/utils/size_adapter';
 
@@ -14,6 +15,8 @@ import { ValidationWaitingViewModel } from '../validation_waiting_view_model';
 export const TabViewBuild = observer(function TabViewBuild({ orderId }: { orderId: string }) {
   const viewModel = locator.get(ValidationWaitingViewModel);
   const { pageController } = viewModel;
+  const [firstInView, lastInView] = usePagesInView(pageController);
+  const pages = [<RequestStateView key={0} orderId={orderId} />, <RequestDetailView key={1} />];
   return (
     <View style={styles.fill}>
       <View style={[styles.strip, { height: 35 * Ux.heightScale }]}>
@@ -36,9 +39,12 @@ export const TabViewBuild = observer(function TabViewBuild({ orderId }: { orderI
           testID="waiting.detailsTab"
         />
       </View>
+      {/* A page is built only while it is in view: coming back to a tab builds it anew, so the
+          history loads again and the details start with their descriptions hidden. */}
       <PageView controller={pageController} style={styles.fill} testID="waiting.pages">
-        <RequestStateView orderId={orderId} />
-        <RequestDetailView />
+        {pages.map((page, index) =>
+          index >= firstInView && index <= lastInView ? page : <View key={index} />,
+        )}
       </PageView>
     </View>
   );

@@ -9,7 +9,8 @@ test('the account-created screen leads to the home shell alone on the stack', as
   await renderApp();
   await navigate(() => Functions.clearStackAndShow('/register-completed-view'));
   expect(screen.getByText('Votre compte a été créé avec succès')).toBeTruthy();
-  // The label keeps its two spaces.
-  fireEvent.press(screen.getByText('Connectez-vous  maintenant'));
+  // The label keeps its two spaces: matched as drawn, without the query's own collapsing of spaces.
+  const label = screen.getByText('Connectez-vous  maintenant', { normalizer: (text) => text });
+  fireEvent.press(label);
   await waitFor(() => expect(routeNames()).toEqual(['/home-view']));
 });

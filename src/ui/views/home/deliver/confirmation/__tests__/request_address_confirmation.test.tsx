@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { ViewRoutes } from '@/app/routes';
@@ -10,6 +11,7 @@ import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
 import { favourite, placeDetail, prediction, press, type } from '@/test_utils/request_fixtures';
+import { colors } from '@/ui/theme';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
 import { NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
 import { Functions } from '@/utils/functions';
@@ -88,9 +90,11 @@ describe('the map and the place', () => {
     await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
     expect(screen.queryByTestId('map.marker')).toBeNull();
     await fillContact('pickupDetail');
+    // The failure's own snackbar (offline) is not the refusal.
+    clearSnackbars();
     await press('pickupDetail.confirm');
     expect(routeNames().at(-1)).toBe(ViewRoutes.pickupDetail);
-    expect(screen.getByTestId('snackbar')).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('L’adresse n’a pas encore pu être localisée');
     expect(vm()._pickup).toBe(false);
   });
 
@@ -201,5 +205,39 @@ describe('"Changer", back and the contact picker', () => {
     platform.contactPicker.fake.number = picked;
     await press('pickupDetail.contacts');
     expect(screen.getByTestId('pickupDetail.phone').props.value).toBe(shown);
+  });
+
+  test('the picker opens only once reading the contacts is allowed', async () => {
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
+    platform.contactPicker.fake.number = '0708091011';
+    await press('pickupDetail.contacts');
+    expect(platform.permissions.fake.asked).toEqual(['contacts']);
+    expect(platform.contactPicker.fake.opened).toBe(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test('a refused contacts permission says so in red and leaves the field and the picker alone', async () => {
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
+    await fillContact('pickupDetail');
+    platform.permissions.fake.contacts = false;
+    platform.contactPicker.fake.number = '0708091011';
+    await press('pickupDetail.contacts');
+    const message = screen.getByText('Autorisez l’accès à vos contacts pour choisir un numéro');
+    expect(StyleSheet.flatten(message.props.style).color).toBe(colors.error);
+    expect(platform.contactPicker.fake.opened).toBe(0);
+    expect(screen.getByTestId('pickupDetail.phone').props.value).toBe('0102030405');
+  });
+
+  test.each([
+    ['the permission request', () => (platform.permissions.fake.contacts = new Error('no activity'))],
+    ['the picker', () => (platform.contactPicker.fake.error = new Error('Contact picking in progress'))],
+  ])('an error of %s changes nothing and shows nothing', async (_, fail) => {
+    await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
+    await fillContact('pickupDetail');
+    fail();
+    await press('pickupDetail.contacts');
+    expect(screen.getByTestId('pickupDetail.phone').props.value).toBe('0102030405');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(routeNames().at(-1)).toBe(ViewRoutes.pickupDetail);
   });
 });

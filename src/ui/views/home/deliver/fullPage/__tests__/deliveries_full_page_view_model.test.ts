@@ -121,6 +121,23 @@ test('a new answer becomes the base of the search and the typed text is applied 
   expect(vm._listCopy).toHaveLength(3);
 });
 
+test('an order whose address changed between two answers is searched by its new address', async () => {
+  const vm = await opened();
+  calls[2].resolve([plateau, cocody, marcory]);
+  await settle();
+  vm.searchController.setText('plateau');
+  expect(ids(vm._list)).toEqual(['o1']);
+  await vm.fetch();
+  const moved = order('o1', 'Yopougon');
+  calls[3].resolve([moved, cocody, marcory]);
+  await settle();
+  // The typed text is applied to the new answer: it matches nothing there, so all show.
+  expect(ids(vm._list)).toEqual(['o1', 'o2', 'o3']);
+  vm.searchController.setText('yopou');
+  expect(vm._list).toEqual([moved]);
+  expect(vm._list[0]).toBe(moved);
+});
+
 test.each([
   // typed texts, then the orders shown after each
   [

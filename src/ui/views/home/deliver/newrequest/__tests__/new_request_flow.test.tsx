@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { navigatorKey } from '@/app/navigation_service';
@@ -21,6 +22,7 @@ import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_vi
 import { DeliveriesViewModel } from '@/ui/views/home/deliver/deliveries_view_model';
 import { emptyRequest, NewRequestViewModel } from '@/ui/views/home/deliver/newrequest/new_request_view_model';
 import { Functions } from '@/utils/functions';
+import { Ux } from '@/utils/size_adapter';
 import { clearSnackbars } from '@/utils/snackbar';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
@@ -154,6 +156,24 @@ describe('details and quote', () => {
     expect(screen.getByTestId('newRequest.fee')).toHaveTextContent('Coût : 1500 Fcfa');
     expect(screen.getByTestId('newRequest.trip')).toHaveTextContent('Distance 3,2 km, Durée 12 min');
     expect(screen.getByTestId('newRequest.product')).toHaveTextContent(/Autres.*fragile/s);
+  });
+
+  test.each([
+    ['no panel', false, undefined, 80],
+    ['a panel taller than the usual gap', true, 142, 142],
+    ['a panel lower than the usual gap', true, 50, 80],
+    // Heights in design units.
+  ])('the content ends with room for the quote panel: %s', async (_name, shown, panelHeight, gap) => {
+    act(() => vm().setProduct(shown));
+    if (panelHeight !== undefined) {
+      const height = panelHeight * Ux.heightScale;
+      fireEvent(screen.getByTestId('newRequest.quote'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('newRequest.endGap').props.style).height).toBe(
+      gap * Ux.heightScale,
+    );
   });
 
   test('a failed quote leaves the details screen open with the step done and the old texts', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { bottomPanel } from '@/ui/components/bottom_panel';
@@ -10,13 +10,18 @@ import { scaledFontSize, Ux } from '@/utils/size_adapter';
 import { NewRequestViewModel } from '../new_request_view_model';
 
 /** The quote panel at the bottom, once the details are set: price, distance, duration and the order button. */
-export const BottomBuild = observer(function BottomBuild() {
+export const BottomBuild = observer(function BottomBuild({
+  onLayout,
+}: {
+  /** Hears the panel's size, so that the screen can keep its content clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const vm = locator.get(NewRequestViewModel);
   if (!vm._product) return null;
   const w = Ux.widthScale;
   const h = Ux.heightScale;
   return (
-    <View style={[bottomPanel, { padding: 16 * w }]} testID="newRequest.quote">
+    <View style={[bottomPanel, { padding: 16 * w }]} onLayout={onLayout} testID="newRequest.quote">
       <Text style={[styles.fee, { fontSize: scaledFontSize(12) }]} testID="newRequest.fee">
         {['Coût', ' : ', vm._fee, ' Fcfa'].join('')}
       </Text>

@@ -10,6 +10,8 @@ import { OderTrackingViewModel, routeTarget } from '../oder_tracking_view_model'
 const mockClient = {
   listeners: new Map<string, ((...args: unknown[]) => void)[]>(),
   sent: [] as [string, unknown][],
+  // The connection's manager, whose events these tests do not play.
+  io: { on: () => {} },
   on(event: string, listener: (...args: unknown[]) => void) {
     mockClient.listeners.set(event, [...(mockClient.listeners.get(event) ?? []), listener]);
     return mockClient;
@@ -201,7 +203,7 @@ test("a courier standing at the pickup shows one marker there, the pickup's", as
   vm.dispose();
 });
 
-test('payloads that are not a pair of coordinates are ignored: nothing is placed again', async () => {
+test('payloads that are not a pair of coordinates on the globe are ignored: nothing is placed again', async () => {
   const vm = await tracking();
   push(5.35, -4.0);
   await settle();
@@ -210,6 +212,7 @@ test('payloads that are not a pair of coordinates are ignored: nothing is placed
   route.mockClear();
   push('', -4.0);
   push('abc', 1);
+  push(95, 200);
   mockClient.fire('ORDER_POSITION_CHANGED', { latitude: 5 });
   await settle();
   expect(vm.markers).toEqual(before);
@@ -280,12 +283,13 @@ test('the room is joined at once and on each reconnect, left once on closing, ne
   expect(route).not.toHaveBeenCalled();
 });
 
-test('answers that arrive after closing are ignored', async () => {
+test('a route answer that arrives after closing is ignored', async () => {
   const vm = await tracking();
   push(5.35, -4.0);
-  vm.dispose();
   await settle();
-  routeCalls[0]?.resolve([{ latitude: 5.35, longitude: -4 }]);
+  expect(routeCalls).toHaveLength(1);
+  vm.dispose();
+  routeCalls[0].resolve([{ latitude: 5.35, longitude: -4 }]);
   await settle();
   expect(vm.polylines.size).toBe(0);
 });

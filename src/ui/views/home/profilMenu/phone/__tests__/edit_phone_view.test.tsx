@@ -176,6 +176,28 @@ describe('the code screen', () => {
     expect(routeNames()).toEqual(CODE);
   });
 
+  test('fills that come while a check is out send nothing, and the accepted code leads on', async () => {
+    // As the backend does, a code is taken once: a later check is refused as expired.
+    let accept!: () => void;
+    api.verifyOtp.mockImplementationOnce(() => new Promise<void>((done) => (accept = done)));
+    api.verifyOtp.mockRejectedValue(httpFailure(403));
+    const first = screen.getByTestId('phoneCode.code.box1');
+    for (let fill = 0; fill < 4; fill++) fireEvent.changeText(first, '1234');
+    await act(async () => accept());
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    expect(api.verifyOtp).toHaveBeenCalledTimes(1);
+    expect(api.updateMe).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a code taken but an update refused, the next fill is checked again', async () => {
+    api.updateMe.mockRejectedValueOnce(httpFailure(500));
+    await typeCode('1234');
+    expect(routeNames()).toEqual(CODE);
+    await typeCode('5678');
+    expect(api.verifyOtp).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+  });
+
   describe('"Renvoyer le code"', () => {
     test('asks again with "REGISTER" and shows nothing but the closing loader', async () => {
       await act(async () => fireEvent.press(screen.getByTestId('phoneCode.resend')));

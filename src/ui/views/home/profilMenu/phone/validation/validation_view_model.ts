@@ -6,56 +6,57 @@ import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp, Phone } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
 import { colors } from '@/ui/theme';
+import { OneCodeCheck } from '@/ui/views/auth/one_time_code';
 import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
+import { onlineElseCloseLoader } from '@/utils/offline';
 import { showToast } from '@/utils/toast';
 
 import { answered, sendUpdate } from '../../profile_change';
 
-const OFFLINE = 'Aucune connexion internet';
 const ALREADY_REGISTERED =
   'Vous avez déjà un compte avec ce numéro de téléphone. Connectez-vous ou modifier votre mot de passe.';
 
 /** The code check of a phone change; the user signs in again with the new number afterwards. */
 export class ValidationViewModel extends BaseViewModel {
+  // Only a stored number ends the checks: after a code taken but an update that failed, the user
+  // asks for a new code, whose fill must be sent.
+  private readonly checks = new OneCodeCheck();
+
   /** Called by the code input once its four boxes are filled. */
-  async validateCode(phone: string, code: string): Promise<void> {
-    Functions.loader();
-    await this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
+  validateCode(phone: string, code: string): Promise<void> {
+    return this.checks.run(async () => {
+      Functions.loader();
+      return this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
+    });
   }
 
-  async validateCodeRequest(otp: Otp): Promise<void> {
+  /** True once the new number is stored. */
+  async validateCodeRequest(otp: Otp): Promise<boolean> {
     try {
       await apiClient().verifyOtp(otp);
     } catch (error) {
       await Functions.assertError(error, 'back');
-      return;
+      return false;
     }
-    await this.updateMe({ phone: otp.phone });
+    return this.updateMe({ phone: otp.phone });
   }
 
-  async updateMe(body: JsonMap): Promise<void> {
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar(OFFLINE, colors.error);
-      Functions.back();
-      return;
-    }
-    if (!(await sendUpdate(body))) return;
+  async updateMe(body: JsonMap): Promise<boolean> {
+    if (!(await onlineElseCloseLoader())) return false;
+    if (!(await sendUpdate(body))) return false;
     // The loader, this screen and the edit screen go; the register screen then stands alone.
     Functions.pop(3);
     void Functions.clearStackAndShow(Routes.register, new RegisterViewArguments(undefined, false));
     showToast('Téléphone modifié.', 'centered');
+    return true;
   }
 
   /** "Renvoyer le code": a new code on the same number, as often as the user asks. */
   async resendCode(phone: string): Promise<void> {
     Functions.loader();
     const body = new Phone({ phone: `225${phone}`, operation: 'REGISTER' });
-    if (!(await Functions.isConnected())) {
-      Functions.showInSnackBar(OFFLINE, colors.error);
-      Functions.back();
-      return;
-    }
+    if (!(await onlineElseCloseLoader())) return;
     try {
       await answered(apiClient().initOtp(body));
     } catch (error) {

@@ -63,8 +63,15 @@ const navigations: [string, string, typeof rules, 'load' | 'system' | 'refuse'][
   ['http elsewhere in a local run', 'http://10.0.0.2/pay', localRules, 'refuse'],
   ['an intent', 'intent://scan/#Intent;scheme=zxing;end', rules, 'refuse'],
   ['a script address', 'javascript:alert(1)', rules, 'refuse'],
-  ['a data address', 'data:text/html,<p>hi</p>', rules, 'refuse'],
+  ['an empty frame', 'about:blank', rules, 'load'],
+  ['an inline frame', 'about:srcdoc', rules, 'load'],
+  ['a data frame', 'data:text/html,<p>hi</p>', rules, 'load'],
+  ['a frame of the page\'s own content', 'blob:https://3ds.bank.example/5c1f-2a', rules, 'load'],
+  ['another about page', 'about:config', rules, 'refuse'],
   ['a file', 'file:///sdcard/a.html', rules, 'refuse'],
+  ['a content provider', 'content://com.android.contacts/contacts', rules, 'refuse'],
+  ['another app\'s scheme', 'orange-money://pay?id=1', rules, 'refuse'],
+  ['a phone call', 'tel:0700000001', rules, 'refuse'],
   ['not an address', 'nothing here', rules, 'refuse'],
 ];
 

@@ -76,7 +76,8 @@ const outcomes: Case[] = [
   ['no answer to the check', 'Velzo2024', () => verify.mockRejectedValue(lostConnection()), STAYS, WRONG, true, false],
   // The register screen replaces the code screen once the loader has closed.
   ['an expired session at the check', 'Velzo2024', () => verify.mockRejectedValue(httpFailure(401)), [BELOW, FOLLOW_UP, 'RegisterView'], WRONG, true, false],
-  ['offline between the two requests', 'Velzo2024', () => jest.spyOn(Functions, 'isConnected').mockResolvedValueOnce(true).mockResolvedValueOnce(false), STAYS, OFFLINE, true, false],
+  ['a connectivity check that cannot answer', 'Velzo2024', () => (platform.connectivity.fake.error = new Error('no probe')), STAYS, OFFLINE, false, false],
+  ['offline between the two requests', 'Velzo2024', () => platform.connectivity.isReachable.mockResolvedValueOnce(true).mockResolvedValueOnce(false), STAYS, OFFLINE, true, false],
 ];
 
 describe.each([

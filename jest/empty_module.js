@@ -1,0 +1,1 @@
+// What the bundle puts in place of a module that it leaves out.
