@@ -1,8 +1,9 @@
 // Start-up of the web build in Chromium at a 4x CPU slow-down, the median of 7 cold loads each:
 // the app's own first render (its splash component on the page), the first screen a person can
 // use (the on-boarding carousel for a new visitor, the home shell for a signed-in one) and the
-// long tasks before it. Beside them, the same figures of an empty Expo web app (bench/web_floor),
-// measured the same way: the floor that no screen or data code can go under.
+// long tasks before it. Beside them, the same figures of an empty Expo web app (bench/floor, exported
+// as a project of its own from bench/web_floor, since the export takes no entry), measured the same
+// way: the floor that no screen or data code can go under.
 // Run on demand (two web exports and 21 loads, about 3 minutes):
 //   node bench/first_paint.mjs
 import { execFileSync } from 'node:child_process';
