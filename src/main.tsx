@@ -6,7 +6,6 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { MyApp } from '@/my_app';
 import { initializeFirebase, messaging, type PushMessage } from '@/platform/firebase';
 import { files } from '@/platform/files';
-import { loadAppFonts } from '@/platform/fonts';
 import { lockPortraitUp } from '@/platform/orientation';
 import { log } from '@/utils/logger';
 
@@ -42,12 +41,9 @@ export async function main(): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Runs `main` once per process. The browser fetches the theme's fonts meanwhile. */
+/** Runs `main` once per process. */
 export function start(): Promise<void> {
-  if (!started) {
-    void loadAppFonts();
-    started = main();
-  }
+  started ??= main();
   return started;
 }
 

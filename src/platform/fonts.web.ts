@@ -4,42 +4,23 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
-let ready = false;
-let loading: Promise<void> | null = null;
+let loading: Promise<unknown> | null = null;
 
 /**
- * Starts fetching the theme's font files, once. The start-up calls it as the bundle runs, so the
- * files arrive alongside the start-up steps instead of after them. A failure lets the system font
- * stand in.
+ * Fetches the theme's font files, once. The interface calls it once its first screen is drawn,
+ * rather than holding that screen for them: the splash shows no text, and the screens after it come
+ * two seconds later at the earliest. Until the files are in, or if they fail, the browser draws the
+ * texts in a face of its own.
  */
-export function loadAppFonts(): Promise<void> {
+export function loadAppFonts(): void {
   loading ??= loadAsync({
     Montserrat_400Regular,
     Montserrat_500Medium,
     Montserrat_600SemiBold,
     Montserrat_700Bold,
     Montserrat_800ExtraBold,
-  })
-    .catch(() => undefined)
-    .then(() => {
-      ready = true;
-    });
-  return loading;
-}
-
-/** True once the theme's font is loaded, or has failed to load. */
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(ready);
-  useEffect(() => {
-    let live = true;
-    void loadAppFonts().then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loaded;
+  }).catch(() => undefined);
 }
 
 /** A family list, so that a browser without `family` takes `fallback`, not its default serif. */
