@@ -27,4 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, request, platform);
 };
 
+// Each import becomes a require at its first use, so a module is evaluated when the app first
+// needs it rather than all of them before the first frame: start-up runs the splash's modules, and
+// a screen's module (see the route table) is evaluated when its route is first shown.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -27,14 +27,16 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the export on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */
-export function serveStatic(port = 0) {
+/**
+ * Serves the export in `dir` (the journeys' one unless given) on 127.0.0.1; unknown paths get
+ * index.html, as a single-page app expects.
+ */
+export function serveStatic(port = 0, dir = webDir) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const wanted = normalize(join(webDir, decodeURIComponent(url.pathname)));
-    const inside = wanted === webDir || wanted.startsWith(webDir + sep);
-    const file =
-      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(webDir, 'index.html');
+    const wanted = normalize(join(dir, decodeURIComponent(url.pathname)));
+    const inside = wanted === dir || wanted.startsWith(dir + sep);
+    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(dir, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });

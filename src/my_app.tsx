@@ -9,7 +9,7 @@ import { Routes } from '@/app/routes';
 import { NavigationService, navigatorKey } from '@/app/navigation_service';
 import { LocalizationsContext, setCurrentLocalizations } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
-import { useAppFonts } from '@/platform/fonts';
+import { loadAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { preferredLanguages } from '@/platform/localization';
 import { colors } from '@/ui/theme';
@@ -36,20 +36,21 @@ function resolveLocalizations() {
  * app goes through explicit "HH:mm" patterns, so the device's 12-hour setting never applies.
  */
 export function MyApp() {
-  const fontsReady = useAppFonts();
   const [navigation] = useState(() => locator.get(NavigationService));
   const [localizations] = useState(resolveLocalizations);
   // The stack's screens must keep their identity across renders, or every page would remount.
   const [screens] = useState(() => AppRouter.screens());
 
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <LocalizationsContext.Provider value={localizations}>
         <NavigationContainer
           ref={navigatorKey}
           theme={theme}
-          onReady={hideLaunchScreen}
+          onReady={() => {
+            hideLaunchScreen();
+            loadAppFonts();
+          }}
           onStateChange={() => navigation.onStateChange()}
           documentTitle={{ formatter: () => 'VelzoClient' }}
         >

@@ -46,13 +46,13 @@ import { DeliveryDetailView as FavoriteCurrentPositionView } from '@/ui/views/ho
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupView } from '@/ui/views/startup/startup_view';
 
-import { type RouteName, type RouteParams, RegisterViewArguments, Routes } from './routes';
+import { type RouteName, type RouteParams, RegisterViewArguments, Routes, ViewRoutes } from './routes';
 import type { AnyViewComponent } from './view';
 
 export interface StackScreen {
   name: string;
   component: (props: { route: { params?: object } }) => React.ReactElement;
-  options?: NativeStackNavigationOptions;
+  options?: () => NativeStackNavigationOptions;
 }
 
 function buildRegisterView(args: unknown) {
@@ -80,48 +80,50 @@ const pages: Record<RouteName, (args: unknown) => React.ReactElement> = {
 };
 
 /**
- * Screens that are pushed as views rather than by name; each one has a route of its own.
- * Read when the stack is built, not at load time: views import helpers that lead back here.
+ * Screens that are pushed as views rather than by name; each one has a route of its own. A screen's
+ * module is evaluated when its route is first shown: the bundler turns each import into a require
+ * at its first use (metro.config.js), and only a route on the stack calls its loader. Read when
+ * the stack is built, not at load time: views import helpers that lead back here.
  */
-const pushedViews = (): AnyViewComponent[] => [
-  OnBoardingView,
-  RegisterView,
-  LoaderDialogRoute,
-  SelectColisBottomSheetView,
-  SelectEnginBottomSheetView,
-  NewRequestView,
-  PickupAdressView,
-  DeliveryAdressView,
-  AddAdressView,
-  PickupDetailView,
-  DeliveryDetailView,
-  AddDetailView,
-  SignInHaveAccountInfoView,
-  SignUpHaveAccountInfoView,
-  PhoneAuthRecoverView,
-  RegisterValidationView,
-  DeliverRegisterView,
-  RecoverValidationView,
-  AddPasswordView,
-  ValidationWaitingView,
-  CallPickerSheet,
-  OderTrackingView,
-  DeliveriesFullPageView,
-  PaymentPageView,
-  OptionMenuView,
-  PickupCodeView,
-  DeliveryCodeView,
-  MyProfileView,
-  ProfilePhotoSheet,
-  EditNameView,
-  EditEmailView,
-  EditPhoneView,
-  PhoneValidationView,
-  EditPasswordView,
-  AdressDetailView,
-  FavoriteCurrentPositionView,
-  PickupCurrentPositionView,
-  DeliveryCurrentPositionView,
+const pushedViews = (): [name: string, load: () => AnyViewComponent][] => [
+  [ViewRoutes.onBoarding, () => OnBoardingView],
+  [ViewRoutes.register, () => RegisterView],
+  [ViewRoutes.loader, () => LoaderDialogRoute],
+  [ViewRoutes.colisSheet, () => SelectColisBottomSheetView],
+  [ViewRoutes.enginSheet, () => SelectEnginBottomSheetView],
+  [ViewRoutes.newRequest, () => NewRequestView],
+  [ViewRoutes.pickupAdress, () => PickupAdressView],
+  [ViewRoutes.deliveryAdress, () => DeliveryAdressView],
+  [ViewRoutes.addAdress, () => AddAdressView],
+  [ViewRoutes.pickupDetail, () => PickupDetailView],
+  [ViewRoutes.deliveryDetail, () => DeliveryDetailView],
+  [ViewRoutes.addDetail, () => AddDetailView],
+  [ViewRoutes.signInHaveAccount, () => SignInHaveAccountInfoView],
+  [ViewRoutes.signUpHaveAccount, () => SignUpHaveAccountInfoView],
+  [ViewRoutes.phoneAuthRecover, () => PhoneAuthRecoverView],
+  [ViewRoutes.registerValidation, () => RegisterValidationView],
+  [ViewRoutes.deliverRegister, () => DeliverRegisterView],
+  [ViewRoutes.recoverValidation, () => RecoverValidationView],
+  [ViewRoutes.addPassword, () => AddPasswordView],
+  [ViewRoutes.validationWaiting, () => ValidationWaitingView],
+  [ViewRoutes.callPicker, () => CallPickerSheet],
+  [ViewRoutes.orderTracking, () => OderTrackingView],
+  [ViewRoutes.deliveriesFullPage, () => DeliveriesFullPageView],
+  [ViewRoutes.payment, () => PaymentPageView],
+  [ViewRoutes.optionMenu, () => OptionMenuView],
+  [ViewRoutes.pickupCode, () => PickupCodeView],
+  [ViewRoutes.deliveryCode, () => DeliveryCodeView],
+  [ViewRoutes.myProfile, () => MyProfileView],
+  [ViewRoutes.profilePhotoSheet, () => ProfilePhotoSheet],
+  [ViewRoutes.editName, () => EditNameView],
+  [ViewRoutes.editEmail, () => EditEmailView],
+  [ViewRoutes.editPhone, () => EditPhoneView],
+  [ViewRoutes.phoneValidation, () => PhoneValidationView],
+  [ViewRoutes.editPassword, () => EditPasswordView],
+  [ViewRoutes.adressDetail, () => AdressDetailView],
+  [ViewRoutes.favoriteCurrentPosition, () => FavoriteCurrentPositionView],
+  [ViewRoutes.pickupCurrentPosition, () => PickupCurrentPositionView],
+  [ViewRoutes.deliveryCurrentPosition, () => DeliveryCurrentPositionView],
 ];
 
 function namedScreen(name: RouteName): StackScreen {
@@ -134,14 +136,20 @@ function namedScreen(name: RouteName): StackScreen {
   };
 }
 
-function viewScreen(view: AnyViewComponent): StackScreen {
-  const View = view as unknown as ComponentType<object>;
+function viewScreen([name, load]: [string, () => AnyViewComponent]): StackScreen {
+  const view = () => {
+    const loaded = load();
+    if (loaded.routeName !== name) throw new Error(`The route "${name}" shows "${loaded.routeName}"`);
+    return loaded;
+  };
   return {
-    name: view.routeName,
+    name,
     component: function PushedView({ route }) {
+      const View = view() as unknown as ComponentType<object>;
       return <View {...(route.params ?? {})} />;
     },
-    options: view.screenOptions,
+    // Asked only for the routes on the stack.
+    options: () => view().screenOptions ?? {},
   };
 }
 

@@ -48,11 +48,22 @@ export interface RouteParams {
 }
 
 /**
- * Route names of the screens pushed as views. Helpers and view models that must not import a
- * screen (it would import them back) open it by this name.
+ * Route names of the screens pushed as views: the route table names them without loading their
+ * modules, and helpers and view models that must not import a screen (it would import them back)
+ * open it by this name.
  */
 export const ViewRoutes = {
+  onBoarding: 'OnBoardingView',
   register: 'RegisterView',
+  // The register screen's flows: the two notices of an existing account (namesakes in two folders),
+  // the code checks, the identity form and the password recovery.
+  signUpHaveAccount: 'creeruncompte/HaveAccountInfoView',
+  signInHaveAccount: 'seconecter/HaveAccountInfoView',
+  registerValidation: 'register/ValidationView',
+  deliverRegister: 'DeliverRegisterView',
+  phoneAuthRecover: 'PhoneAuthRecoverView',
+  recoverValidation: 'recover/ValidationView',
+  addPassword: 'AddPasswordView',
   loader: 'LoaderDialog',
   newRequest: 'NewRequestView',
   myProfile: 'MyProfileView',
@@ -64,10 +75,21 @@ export const ViewRoutes = {
   pickupDetail: 'PickupDetailView',
   deliveryDetail: 'deliveryAdress/detail/DeliveryDetailView',
   addDetail: 'AddDetailView',
+  colisSheet: 'SelectColisBottomSheetView',
+  enginSheet: 'SelectEnginBottomSheetView',
   callPicker: 'CallPickerSheetView',
   optionMenu: 'OptionMenuView',
   orderTracking: 'OderTrackingView',
+  payment: 'PaymentPageView',
+  pickupCode: 'PickupCodeView',
+  deliveryCode: 'DeliveryCodeView',
+  // The profile's edit screens.
   profilePhotoSheet: 'ProfilePhotoSheet',
+  editName: 'EditNameView',
+  editEmail: 'EditEmailView',
+  editPhone: 'EditPhoneView',
+  phoneValidation: 'profilMenu/phone/ValidationView',
+  editPassword: 'EditPasswordView',
   /** The favourite address search. */
   addAdress: 'AddAdressView',
   /** A new favourite from a searched place. */

@@ -4,35 +4,23 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
-// The browser fetches the theme's font files from the moment the bundle runs, alongside the
-// start-up steps, instead of once the interface is first drawn. A failure lets the system font
-// stand in.
-let ready = false;
-const loading = loadAsync({
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-})
-  .catch(() => undefined)
-  .then(() => {
-    ready = true;
-  });
+let loading: Promise<unknown> | null = null;
 
-/** True once the theme's font is loaded, or has failed to load. */
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(ready);
-  useEffect(() => {
-    let live = true;
-    void loading.then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loaded;
+/**
+ * Fetches the theme's font files, once. The interface calls it once its first screen is drawn,
+ * rather than holding that screen for them: the splash shows no text, and the screens after it come
+ * two seconds later at the earliest. Until the files are in, or if they fail, the browser draws the
+ * texts in a face of its own.
+ */
+export function loadAppFonts(): void {
+  loading ??= loadAsync({
+    Montserrat_400Regular,
+    Montserrat_500Medium,
+    Montserrat_600SemiBold,
+    Montserrat_700Bold,
+    Montserrat_800ExtraBold,
+  }).catch(() => undefined);
 }
 
 /** A family list, so that a browser without `family` takes `fallback`, not its default serif. */

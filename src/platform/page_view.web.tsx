@@ -44,9 +44,13 @@ export function PageView({ controller, children, style, scrollEnabled = true, te
     }
     if (w === widthRef.current && !hidden.current) return;
     hidden.current = false;
-    widthRef.current = w;
-    setWidth(w);
-    // Keep the current page in view when the width changes (first layout included).
+    // React holds even an update that changes nothing until this view renders again, so a width
+    // set anew at every return would pile up for as long as the shell lives.
+    if (w !== widthRef.current) {
+      widthRef.current = w;
+      setWidth(w);
+    }
+    // Keep the current page in view when the width changes (first layout included) and on return.
     scroller.current?.scrollTo({ x: Math.round(controller.page) * w, animated: false });
   };
 

@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/app.router';
 import { RegisterViewArguments } from '@/app/routes';
 
 describe('RegisterViewArguments', () => {
@@ -28,5 +29,14 @@ describe('RegisterViewArguments', () => {
     [new RegisterViewArguments(), '{"key": "null", "signIn": "null"}'],
   ])('text form of %#', (record, text) => {
     expect(record.toString()).toBe(text);
+  });
+});
+
+describe('AppRouter', () => {
+  test('every route of the stack has a name of its own and shows the screen of that name', () => {
+    const screens = AppRouter.screens();
+    expect(new Set(screens.map((screen) => screen.name)).size).toBe(screens.length);
+    // A pushed view's options come from its screen, checked against the route's name.
+    for (const screen of screens) expect(() => screen.options?.()).not.toThrow();
   });
 });

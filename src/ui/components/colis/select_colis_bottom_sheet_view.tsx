@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView, transparentModal } from '@/app/view';
 import { BottomSheetFrame, BottomSheetRow, useFirstOnly } from '@/ui/components/bottom_sheet_frame';
@@ -10,7 +11,7 @@ import { parcelKinds, SelectColisBottomSheetViewModel } from './select_colis_bot
 
 /** The sheet in which the user picks the kind of parcel; it returns nothing to its opener. */
 export const SelectColisBottomSheetView = defineView(
-  'SelectColisBottomSheetView',
+  ViewRoutes.colisSheet,
   function SelectColisBottomSheetView() {
     useUxInit();
     const viewModel = useViewModel(() => new SelectColisBottomSheetViewModel());

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
 import { locator } from '@/app/app.locator';
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView, transparentModal } from '@/app/view';
 import type { Engine } from '@/models/appModels/app_models';
@@ -20,7 +21,7 @@ export interface SelectEnginBottomSheetViewProps {
 
 /** The sheet in which the user picks the kind of vehicle; it returns nothing to its opener. */
 export const SelectEnginBottomSheetView = defineView(
-  'SelectEnginBottomSheetView',
+  ViewRoutes.enginSheet,
   observer(function SelectEnginBottomSheetView({ engines }: SelectEnginBottomSheetViewProps) {
     useUxInit();
     const viewModel = useViewModel(() => locator.get(SelectEnginBottomSheetViewModel), {

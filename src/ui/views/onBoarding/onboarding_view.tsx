@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
@@ -136,7 +137,7 @@ function Arrow({
 
 /** Three pages that present the service before the user signs up or signs in. */
 export const OnBoardingView = defineView(
-  'OnBoardingView',
+  ViewRoutes.onBoarding,
   observer(function OnBoardingView() {
     useUxInit(360, 640);
     const [controller] = useState(() => new PageController(0));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
@@ -14,7 +15,7 @@ import { PhoneAuthRecoverViewModel } from './phone_auth_recover_view_model';
 
 /** "Mot de passe oublié ?": the number that the reset code goes to. */
 export const PhoneAuthRecoverView = defineView(
-  'PhoneAuthRecoverView',
+  ViewRoutes.phoneAuthRecover,
   observer(function PhoneAuthRecoverView() {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new PhoneAuthRecoverViewModel());

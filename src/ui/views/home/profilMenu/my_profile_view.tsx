@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '@/app/app.locator';
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { colors } from '@/ui/theme';
@@ -14,7 +15,7 @@ import { MyProfileViewModel } from './my_profile_view_model';
 
 /** The signed-in user, the entries to the edit screens, the photo change and the sign-out. */
 export const MyProfileView = defineView(
-  'MyProfileView',
+  ViewRoutes.myProfile,
   observer(function MyProfileView() {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => locator.get(MyProfileViewModel), {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
@@ -20,7 +21,7 @@ export interface AddPasswordViewProps {
 
 /** The new password of a recovery, once the reset code was verified. */
 export const AddPasswordView = defineView(
-  'AddPasswordView',
+  ViewRoutes.addPassword,
   observer(function AddPasswordView({ phone }: AddPasswordViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new AddPasswordViewModel());

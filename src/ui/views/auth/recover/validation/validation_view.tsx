@@ -1,3 +1,4 @@
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { whiteAppBar } from '@/ui/views/auth/app_bar';
@@ -12,7 +13,7 @@ export interface ValidationViewProps {
 
 /** The recovery code screen, in place of the recovery phone screen. */
 export const ValidationView = defineView(
-  'recover/ValidationView',
+  ViewRoutes.recoverValidation,
   function ValidationView({ phone }: ValidationViewProps) {
     const viewModel = useViewModel(() => new ValidationViewModel());
     return (

@@ -1,3 +1,4 @@
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { whiteAppBar } from '@/ui/views/auth/app_bar';
@@ -13,7 +14,7 @@ export interface ValidationViewProps {
 
 /** The registration code screen, opened by the sign-up form for a new number. */
 export const ValidationView = defineView(
-  'register/ValidationView',
+  ViewRoutes.registerValidation,
   function ValidationView({ phone }: ValidationViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new ValidationViewModel());

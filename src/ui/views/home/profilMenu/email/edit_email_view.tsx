@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
@@ -16,7 +17,7 @@ export interface EditEmailViewProps {
 
 /** The change of the e-mail address, proved by the current password. */
 export const EditEmailView = defineView(
-  'EditEmailView',
+  ViewRoutes.editEmail,
   observer(function EditEmailView({ me }: EditEmailViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new EditEmailViewModel(me), { onReady: (vm) => vm.open() });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
@@ -17,7 +18,7 @@ export interface EditNameViewProps {
 
 /** The change of the last name and the first names. */
 export const EditNameView = defineView(
-  'EditNameView',
+  ViewRoutes.editName,
   observer(function EditNameView({ me }: EditNameViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new EditNameViewModel(me), { onReady: (vm) => vm.open() });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
@@ -45,7 +46,7 @@ function RuleList() {
 
 /** The change of the password, proved by the old one. */
 export const EditPasswordView = defineView(
-  'EditPasswordView',
+  ViewRoutes.editPassword,
   observer(function EditPasswordView({ me }: EditPasswordViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new EditPasswordViewModel());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { locator } from '@/app/app.locator';
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import type { Me } from '@/models/form/form_data';
@@ -17,7 +18,7 @@ export interface EditPhoneViewProps {
 
 /** The change of the phone number: the new number and the password, then a code on the new number. */
 export const EditPhoneView = defineView(
-  'EditPhoneView',
+  ViewRoutes.editPhone,
   observer(function EditPhoneView({ me }: EditPhoneViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => locator.get(EditPhoneViewModel), {

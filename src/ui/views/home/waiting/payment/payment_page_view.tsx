@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ViewRoutes } from '@/app/routes';
 import { defineView } from '@/app/view';
 import { settings } from '@/config/settings';
 import { type ChannelMessage, originOf, PaymentWebView } from '@/platform/payment_web_view';
@@ -45,7 +46,7 @@ function openInSystem(url: string): void {
 
 /** The payment service's hosted page, over the follow-up screen, until its report closes it. */
 export const PaymentPageView = defineView(
-  'PaymentPageView',
+  ViewRoutes.payment,
   function PaymentPageView(props: PaymentPageProps) {
     const { amount, publicKey, reportsId, phoneNumber, data, sandbox, theme, name } = props;
     const navigation = useNavigation();

@@ -1,4 +1,5 @@
 import { locator } from '@/app/app.locator';
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
@@ -9,7 +10,7 @@ import { greenAppBar } from './green_app_bar';
 
 /** Sends the delivery code again to the recipient. */
 export const DeliveryCodeView = defineView(
-  'DeliveryCodeView',
+  ViewRoutes.deliveryCode,
   function DeliveryCodeView({ orderId }: { orderId: string }) {
     const viewModel = useViewModel(() => new DeliveryCodeViewModel(locator.get(ValidationWaitingViewModel)), {
       onReady: (vm) => void vm.getMe(),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { XoButtonComponent } from '@/ui/components/xo_button_component';
@@ -30,7 +31,7 @@ export interface DeliverRegisterViewProps {
 
 /** The identity form: names, e-mail and password of the new account. */
 export const DeliverRegisterView = defineView(
-  'DeliverRegisterView',
+  ViewRoutes.deliverRegister,
   observer(function DeliverRegisterView({ phone }: DeliverRegisterViewProps) {
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new DeliverRegisterViewModel());

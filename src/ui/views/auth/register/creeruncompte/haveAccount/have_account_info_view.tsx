@@ -1,3 +1,4 @@
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { whiteAppBar } from '@/ui/views/auth/app_bar';
@@ -11,7 +12,7 @@ export interface HaveAccountInfoViewProps {
 
 /** Shown when a sign-up finds the number already used by an account of the courier app. */
 export const HaveAccountInfoView = defineView(
-  'creeruncompte/HaveAccountInfoView',
+  ViewRoutes.signUpHaveAccount,
   function HaveAccountInfoView({ phone }: HaveAccountInfoViewProps) {
     const viewModel = useViewModel(() => new HaveAccountInfoViewModel());
     return (

@@ -1,3 +1,4 @@
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { whiteAppBar } from '@/ui/views/auth/app_bar';
@@ -13,7 +14,7 @@ export interface HaveAccountInfoViewProps {
 
 /** Shown when a sign-in finds an account of the courier app without the customer role. */
 export const HaveAccountInfoView = defineView(
-  'seconecter/HaveAccountInfoView',
+  ViewRoutes.signInHaveAccount,
   function HaveAccountInfoView({ phone, password }: HaveAccountInfoViewProps) {
     const viewModel = useViewModel(() => new HaveAccountInfoViewModel());
     return (

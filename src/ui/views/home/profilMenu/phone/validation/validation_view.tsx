@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ViewRoutes } from '@/app/routes';
 import { useViewModel } from '@/app/use_view_model';
 import { defineView } from '@/app/view';
 import { colors, font } from '@/ui/theme';
@@ -16,7 +17,7 @@ export interface ValidationViewProps {
 
 /** The code sent to the new number of a phone change, with a way to have it sent again. */
 export const ValidationView = defineView(
-  'profilMenu/phone/ValidationView',
+  ViewRoutes.phoneValidation,
   function ValidationView({ phone }: ValidationViewProps) {
     const viewModel = useViewModel(() => new ValidationViewModel());
     const text = { fontSize: scaledFontSize(12) };
