@@ -48,13 +48,17 @@ export async function verifyCode(otp: Otp): Promise<boolean> {
 export class OneCodeCheck {
   private busy = false;
 
-  /** Runs `check` unless one is out or a code was accepted; `check` tells whether it was. */
-  async run(check: () => Promise<boolean>): Promise<void> {
+  /**
+   * The code typed for the national digits `phone`, under the loader, checked by `check` unless
+   * a check is out or a code was accepted; `check` tells whether it was.
+   */
+  async run(phone: string, code: string, check: (otp: Otp) => Promise<boolean>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     let accepted = false;
     try {
-      accepted = await check();
+      Functions.loader();
+      accepted = await check(new Otp({ phone: `225${phone}`, otp: code }));
     } finally {
       this.busy = accepted;
     }

@@ -11,10 +11,7 @@ export class ValidationViewModel extends BaseViewModel {
 
   // No connectivity check here: without a network the request fails like any other.
   validateCode(phone: string, code: string): Promise<void> {
-    return this.checks.run(async () => {
-      Functions.loader();
-      return this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
-    });
+    return this.checks.run(phone, code, (otp) => this.validateCodeRequest(otp));
   }
 
   /** True when the code was good. */

@@ -11,11 +11,11 @@ export class ValidationViewModel extends BaseViewModel {
   private readonly checks = new OneCodeCheck();
 
   validateCode(phone: string, code: string): Promise<void> {
-    return this.checks.run(async () => {
-      Functions.loader();
-      if (!(await onlineElseCloseLoader())) return false;
-      return this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
-    });
+    return this.checks.run(
+      phone,
+      code,
+      async (otp) => (await onlineElseCloseLoader()) && this.validateCodeRequest(otp),
+    );
   }
 
   /** True when the code was good. */

@@ -25,10 +25,7 @@ export class ValidationViewModel extends BaseViewModel {
 
   /** Called by the code input once its four boxes are filled. */
   validateCode(phone: string, code: string): Promise<void> {
-    return this.checks.run(async () => {
-      Functions.loader();
-      return this.validateCodeRequest(new Otp({ phone: `225${phone}`, otp: code }));
-    });
+    return this.checks.run(phone, code, (otp) => this.validateCodeRequest(otp));
   }
 
   /** True once the new number is stored. */
