@@ -24,7 +24,7 @@ describe('phoneDigits', () => {
     ['letters go', at('225abcdefghij'), at('225')],
     ['an emoji goes whole', at('07😀08'), at('0708')],
     ['markup goes', at('<b>07</b>'), at('07')],
-    ['the plus of another country\'s number goes', at('+2290708'), at('2290708')],
+    ["the plus of another country's number goes", at('+2290708'), at('2290708')],
     ['the country code the field shows goes with its plus', at('+2250708', 6), at('0708', 2)],
     ['typed digits are never taken for that code', at('2250708'), at('2250708')],
     ["other scripts' digits go", at('٠٧08'), at('08')],

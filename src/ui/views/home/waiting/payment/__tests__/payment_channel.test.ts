@@ -80,7 +80,7 @@ const navigations: [string, string, typeof rules, 'load' | 'system' | 'refuse'][
 // which knows the parts of http(s) addresses only.
 const urlReaders: [string, typeof URL][] = [
   ['a standard URL reader', URL],
-  ['the device\'s URL reader', jest.requireActual('react-native/Libraries/Blob/URL').URL],
+  ["the device's URL reader", jest.requireActual('react-native/Libraries/Blob/URL').URL],
 ];
 
 describe.each(urlReaders)('navigations of the payment page, with %s', (_reader, reader) => {
