@@ -29,11 +29,7 @@ export class DeliveriesViewModel extends BaseViewModel {
   _me: Me = new Me();
   _list: OrderDetail[] = [];
   _onLoad = false;
-  /**
-   * The organisation of the last list answer; "" before the first one of the run. Only an answer
-   * for the user's own organisation says that there is no order yet: the view model outlives a
-   * sign-out, and the next account may well have orders.
-   */
+  /** The organisation of the last list answer; "" before the first one of the run. */
   _listOrganization = '';
   _file: PictureFile = { path: '' };
   /** Overlapping list loads: the answer to the latest request wins over earlier ones. */
@@ -65,13 +61,22 @@ export class DeliveriesViewModel extends BaseViewModel {
     this._list = list;
   }
 
+  /**
+   * The orders the tab shows: those of the last answer, when it was for the user's own
+   * organisation. The view model outlives a sign-out, and the next account must not see the
+   * orders of the one before while its own list loads.
+   */
+  get shownOrders(): OrderDetail[] {
+    return this.answeredForUser ? this._list : [];
+  }
+
   /** Whether the tab invites to a first delivery: an answer for the user's organisation held none. */
   get invitesToFirstDelivery(): boolean {
-    return (
-      this._list.length === 0 &&
-      this._listOrganization !== '' &&
-      this._listOrganization === organizationId(this._me)
-    );
+    return this.answeredForUser && this._list.length === 0;
+  }
+
+  private get answeredForUser(): boolean {
+    return this._listOrganization !== '' && this._listOrganization === organizationId(this._me);
   }
 
   setOnLoad(value: boolean): void {

@@ -146,6 +146,27 @@ describe('deliveries tab', () => {
     expect(await screen.findByText(INVITATION)).toBeTruthy();
   });
 
+  test('the next account of the run never sees the orders of the one before while its own list loads', async () => {
+    await openHome();
+    expect(await screen.findByText('ABJ-1')).toBeTruthy();
+
+    await navigate(() => Functions.clearStackAndShow('/register-view'));
+    const other = new Me({ id: 'u2', firstName: 'Koffi', organization: { id: 'org-2' } });
+    await UserRepository.saveMe(other);
+    jest.spyOn(apiClient(), 'me').mockResolvedValue(other);
+    const held = deferred<DeliveryResponse>();
+    myOrders.mockReturnValue(held.promise);
+    await openHome();
+    await waitFor(() => expect(myOrders).toHaveBeenLastCalledWith('Bearer tok-1', 'org-2'));
+    await act(async () => {});
+    expect(screen.getByTestId('deliveries.firstName').props.children).toBe('Koffi');
+    expect(screen.queryByText('ABJ-1')).toBeNull();
+
+    const own = new OrderDetail({ ...orders[0].toJson(), id: 'o2', secondaryId: 'ABJ-2' });
+    await act(async () => held.resolve(new DeliveryResponse({ results: [own] })));
+    expect(await screen.findByText('ABJ-2')).toBeTruthy();
+  });
+
   test('the refresh brings the picture to the first greeting, and a tap on it opens the profile', async () => {
     let answer!: (me: Me) => void;
     jest.spyOn(apiClient(), 'me').mockReturnValue(new Promise((done) => (answer = done)));
