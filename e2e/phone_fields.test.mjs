@@ -74,6 +74,10 @@ test('the sign-up, sign-in and recovery numbers keep their digits only, typed or
   });
   await page.getByRole('button', { name: 'Retour' }).click();
 
+  // A number copied with the country code that the field shows in front keeps its own ten digits.
+  const international = `+225 ${digits(SEED.customer.phone).replace(/(\d\d)(?=\d)/g, '$1 ')}`;
+  await page.getByTestId('signIn.phone').fill('');
+  await pasteInto(page, 'signIn.phone', international, digits(SEED.customer.phone));
   await page.getByTestId('signIn.password').fill(SEED.customer.password);
   await page.getByTestId('signIn.submit').click();
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });

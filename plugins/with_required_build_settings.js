@@ -5,9 +5,10 @@ const { resolve } = require('node:path');
 const { withDangerousMod } = require('expo/config-plugins');
 
 /**
- * Stops an Android prebuild, before anything is written, when a setting that the device build
- * cannot do without is missing. Without a maps key the native map crashes on its first screen,
- * and without the Firebase file nothing starts; both are better said here, naming the setting.
+ * Stops an Android prebuild, before any plugin changes the template's project, when a setting
+ * that the device build cannot do without is missing. Without a maps key the native map crashes
+ * on its first screen, and without the Firebase file nothing starts; both are better said here,
+ * naming the setting.
  * Listed last among the plugins so that its check runs before every other native change.
  *
  * @type {import('expo/config-plugins').ConfigPlugin<{ googleServicesFile: string; mapsKey: string }>}

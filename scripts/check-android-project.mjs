@@ -15,7 +15,7 @@ const read = (...path) => readFileSync(join(...path), 'utf8');
 const DECLARED = [
   'ACCESS_COARSE_LOCATION', // asked together with the fine one, as Android 12+ requires
   'ACCESS_FINE_LOCATION', // the current position of the address screens
-  'ACCESS_NETWORK_STATE', // the connectivity check
+  'ACCESS_NETWORK_STATE', // Firebase messaging and the map SDK (the connectivity probe is a plain request)
   'CAMERA', // the profile photo
   'INTERNET',
   'POST_NOTIFICATIONS', // push messages on Android 13+
@@ -24,6 +24,10 @@ const DECLARED = [
   'WRITE_EXTERNAL_STORAGE', // the camera and the cropper before Android 13
 ];
 const BLOCKED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_CONTACTS'];
+// Declared by a linked library's own manifest only, and merged into the app's by Gradle.
+const FROM_LIBRARIES = [
+  'WAKE_LOCK', // Firebase messaging, to hand a push message to the app
+];
 const GREEN = '#006A52'; // the first screen's background
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -79,6 +83,15 @@ check(
 check(
   'no network security config that could allow cleartext',
   !('android:networkSecurityConfig' in application),
+);
+// Local runs reach dev-backend over plain http: the debug builds' own manifest still allows it.
+const [debugApplication] = elements(
+  read(project, 'android/app/src/debug/AndroidManifest.xml'),
+  'application',
+);
+check(
+  'debug builds may reach an http dev-backend',
+  debugApplication?.['android:usesCleartextTraffic'] === 'true',
 );
 
 const strings = read(res, 'values/strings.xml');
@@ -176,20 +189,39 @@ check(
 check('the version code', new RegExp(`versionCode ${versionCode}\\n`).test(gradle));
 check('the version name', gradle.includes(`versionName "${versionName}"`));
 
-// Native libraries linked into the app: analytics is not among them.
+// Native libraries linked into the app: analytics is not among them, and their own manifests add
+// no permission beyond the expected ones (the Android SDKs that Gradle downloads are not known here).
 const autolinking = join(project, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
-const linked = Object.keys(
+const autolinked = (...args) =>
   JSON.parse(
-    execFileSync('node', [autolinking, 'react-native-config', '--json', '--platform', 'android'], {
+    execFileSync('node', [autolinking, ...args, '--json', '--platform', 'android'], {
       cwd: project,
       encoding: 'utf8',
     }),
-  ).dependencies,
-);
+  );
+const libraries = autolinked('react-native-config').dependencies;
+const linked = Object.keys(libraries);
 check(
   'analytics is not linked',
   linked.length > 0 && !linked.includes('@react-native-firebase/analytics'),
   linked.join(', '),
+);
+const librarySources = [
+  ...Object.values(libraries).map((library) => library.platforms.android?.sourceDir),
+  ...autolinked('resolve').modules.flatMap((module) => module.projects.map((p) => p.sourceDir)),
+].filter(Boolean);
+const fromLibraries = librarySources.flatMap((source) => {
+  const path = join(source, 'src/main/AndroidManifest.xml');
+  if (!existsSync(path)) return [];
+  return elements(readFileSync(path, 'utf8'), 'uses-permission').map((e) =>
+    e['android:name'].replace('android.permission.', ''),
+  );
+});
+const merged = [...new Set([...declared, ...fromLibraries])].filter((name) => !blocked.includes(name));
+check(
+  'the permissions of the merged manifest',
+  same(merged.sort(), [...DECLARED, ...FROM_LIBRARIES].sort()),
+  merged.join(', '),
 );
 
 for (const failure of failures) console.log(`✗ ${failure}`);

@@ -8,6 +8,9 @@ import { colors, font } from '@/ui/theme';
 /** A short toast, as long as the platform's. */
 export const TOAST_DURATION_MS = 2000;
 
+/** How many toasts of an app the platform keeps, the one showing included; it drops any more. */
+export const MAX_QUEUED_TOASTS = 5;
+
 /** Both white on black; "centered": text of size 16 in the middle; "plain": the message at the bottom. */
 export type ToastStyle = 'centered' | 'plain';
 
@@ -18,11 +21,13 @@ interface ToastEntry {
 }
 
 // Toasts follow one another, each for its full time, as the platform's own do: a second toast
-// asked for while one is showing waits for it instead of hiding it.
+// asked for while one is showing waits for it instead of hiding it, and a burst (a button tapped
+// again and again) queues no more than the platform would.
 const queue = observable.array<ToastEntry>([], { deep: false });
 let nextId = 1;
 
 export const showToast = action((message: string, style: ToastStyle = 'centered'): void => {
+  if (queue.length >= MAX_QUEUED_TOASTS) return;
   queue.push({ id: nextId++, message, style });
 });
 

@@ -11,14 +11,15 @@ export class TextFormatter {
 
 /**
  * Keeps only the ASCII digits of a phone field's text, whatever the keyboard let through (letters,
- * emoji, markup, the "+" of a pasted international number). The cursor keeps its place among the
+ * emoji, markup, signs). The field shows "+225" in front of its ten digits, so a number pasted with
+ * that country code keeps its own digits, not the code's. The cursor keeps its place among the
  * digits.
  */
-export function digitsOnly(value: TextEditingValue): TextEditingValue {
-  const digits = (part: string) => part.replace(/[^0-9]/g, '');
+export function phoneDigits(value: TextEditingValue): TextEditingValue {
+  const digits = (part: string) => part.replaceAll('+225', '').replace(/[^0-9]/g, '');
   const text = digits(value.text);
   if (text === value.text) return value;
-  const offset = (at: number) => digits(value.text.slice(0, at)).length;
+  const offset = (at: number) => Math.min(digits(value.text.slice(0, at)).length, text.length);
   return { text, selection: { start: offset(value.selection.start), end: offset(value.selection.end) } };
 }
 

@@ -6,7 +6,7 @@ import { bareTextInput } from '@/ui/components/bare_text_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
-import { digitsOnly, limitLength, TextFormatter } from './input_formatters';
+import { phoneDigits, limitLength, TextFormatter } from './input_formatters';
 import { SvgAsset } from './svg_asset';
 import { typedValue, type TextEditingController, type TextSelection } from './text_editing_controller';
 
@@ -92,7 +92,7 @@ const BoxedField = observer(function BoxedField({
     const old = controller.value;
     let next = typedValue(old, typed);
     if (look.formate) next = new TextFormatter().formatEditUpdate(old, next);
-    if (look.digits) next = digitsOnly(next);
+    if (look.digits) next = phoneDigits(next);
     if (look.maxLength !== null) next = limitLength(old, next, look.maxLength);
     controller.setValue(next.text, next.selection);
     if (next.text === old.text) {

@@ -177,6 +177,34 @@ describe('the realtime order socket', () => {
     await until(() => onAssigned.mock.calls.length === 1);
   });
 
+  test('after a kick with the server away, it keeps trying until the server is back, over one connection', async () => {
+    let away: DevBackend | null = await startDevBackend({ port: 0, simulate: false });
+    const { port, url } = away;
+    const s = new OrderSocket(() => url);
+    try {
+      init(s, true, 'org-1');
+      await away.control.waitForRoom('org-1');
+      const client = s.socket!;
+      const down = new Promise((resolve) => client.once('disconnect', resolve));
+      await away.control.disconnectSockets({ mode: 'server' });
+      expect(await down).toBe('io server disconnect');
+      await away.close();
+      away = null;
+      // Long enough for the first attempt after the kick to fail, and a later one as well.
+      await new Promise((resolve) => setTimeout(resolve, 2600));
+      expect(client.connected).toBe(false);
+      away = await startDevBackend({ port, simulate: false });
+      const [back] = await away.control.waitForRoom('org-1', 1, 8000);
+      expect(back.id).toBe(client.id);
+      // No second connection beside it, also a while later.
+      await new Promise((resolve) => setTimeout(resolve, 1600));
+      expect(await away.control.sockets()).toEqual([back]);
+    } finally {
+      s.socket?.disconnect();
+      await away?.close();
+    }
+  }, 20_000);
+
   test('a disconnect of its own while it waits to come back keeps it away', async () => {
     const s = newSocket();
     init(s, true, 'org-1');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
-import { clearToast, showToast, TOAST_DURATION_MS, ToastHost } from '@/utils/toast';
+import { clearToast, MAX_QUEUED_TOASTS, showToast, TOAST_DURATION_MS, ToastHost } from '@/utils/toast';
 
 jest.useFakeTimers();
 
@@ -39,6 +39,21 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Photo modifiée');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('of a burst, only as many toasts wait as the platform lets an app queue; the others are dropped', () => {
+    const burst = Array.from({ length: MAX_QUEUED_TOASTS + 3 }, (_, n) => `Vérification ${n + 1}`);
+    act(() => burst.forEach((message) => showToast(message, 'plain')));
+    const shown: string[] = [];
+    for (let n = 0; n < burst.length; n++) {
+      const toast = screen.queryByTestId('toast');
+      if (toast) shown.push(screen.getByText(/^Vérification/).props.children);
+      act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    }
+    expect(shown).toEqual(burst.slice(0, MAX_QUEUED_TOASTS));
+    // Once the queue has room again, a new toast is shown.
+    act(() => showToast('Photo modifiée', 'plain'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Photo modifiée');
   });
 
   test('a plain toast is white on black too, at the bottom of the screen', () => {

@@ -1,4 +1,4 @@
-import { digitsOnly, limitLength, TextFormatter } from '@/ui/components/input_formatters';
+import { phoneDigits, limitLength, TextFormatter } from '@/ui/components/input_formatters';
 import { collapsedAt, type TextEditingValue } from '@/ui/components/text_editing_controller';
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
@@ -18,13 +18,15 @@ describe('TextFormatter', () => {
   });
 });
 
-describe('digitsOnly', () => {
+describe('phoneDigits', () => {
   test.each([
     ['digits are left alone', at('0708', 2), at('0708', 2)],
     ['letters go', at('225abcdefghij'), at('225')],
     ['an emoji goes whole', at('07😀08'), at('0708')],
     ['markup goes', at('<b>07</b>'), at('07')],
-    ['the plus of an international number goes', at('+2250708'), at('2250708')],
+    ["the plus of another country's number goes", at('+2290708'), at('2290708')],
+    ['the country code the field shows goes with its plus', at('+2250708', 6), at('0708', 2)],
+    ['typed digits are never taken for that code', at('2250708'), at('2250708')],
     ["other scripts' digits go", at('٠٧08'), at('08')],
     [
       'a letter typed in the middle leaves the cursor after the digit before it',
@@ -37,7 +39,7 @@ describe('digitsOnly', () => {
       { text: '0708', selection: { start: 0, end: 3 } },
     ],
   ])('%s', (_, value, expected) => {
-    expect(digitsOnly(value)).toEqual(expected);
+    expect(phoneDigits(value)).toEqual(expected);
   });
 });
 

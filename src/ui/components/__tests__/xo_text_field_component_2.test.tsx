@@ -42,6 +42,18 @@ describe('XoTextFieldComponent2', () => {
     expect(onChanged).toHaveBeenLastCalledWith('0708091011');
   });
 
+  // The fields show "+225" in front: a number pasted with that country code keeps its own ten digits.
+  test.each([
+    ['own phone', '+225 07 08 09 10 11', textFieldConfigs.ownPhone],
+    ['own phone', '+2250708091011', textFieldConfigs.ownPhone],
+    ['contact phone', '(+225) 07-08-09-10-11', textFieldConfigs.contactPhone],
+  ])('the %s field given %j keeps the ten local digits, the caret after them', (_, pasted, config) => {
+    const { controller, onChanged, input } = field(config);
+    fireEvent.changeText(input(), pasted);
+    expect(controller.value).toEqual({ text: '0708091011', selection: { start: 10, end: 10 } });
+    expect(onChanged).toHaveBeenLastCalledWith('0708091011');
+  });
+
   test('a letter typed in a phone field changes nothing and is not reported', () => {
     const { controller, onChanged, input } = field(textFieldConfigs.ownPhone);
     fireEvent.changeText(input(), '07');

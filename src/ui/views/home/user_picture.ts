@@ -24,19 +24,25 @@ export function pictureIdOf(me: Me): string {
  */
 export class UserPictureDownloads {
   private onItsWay = '';
+  private latest = 0;
 
-  /** The picture's file; null without a picture id, for an empty answer or a failure. */
+  /**
+   * The picture's file; null without a picture id, for an empty answer or a failure, and when a
+   * download started later: that one decides what is shown, whichever ends first, so an older
+   * picture never replaces a newer one.
+   */
   async download(pictureId: string, token: string): Promise<PictureFile | null> {
     if (pictureId === '') return null;
+    const download = ++this.latest;
     this.onItsWay = pictureId;
     try {
       const path = await downloadPicture(pictureId, token);
-      return path === null ? null : { path, pictureId };
+      return path === null || download !== this.latest ? null : { path, pictureId };
     } catch (error) {
       log.debug('The profile picture could not be downloaded:', String(error));
       return null;
     } finally {
-      if (this.onItsWay === pictureId) this.onItsWay = '';
+      if (download === this.latest) this.onItsWay = '';
     }
   }
 

@@ -29,7 +29,7 @@ export const DeliveriesView = observer(function DeliveriesView() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="deliveries.view">
       <XoLinearLoaderComponent loading={viewModel._onLoad} />
       <View style={{ height: 10 * Ux.heightScale }} />
-      {viewModel._list.length > 0 ? <ContentBuild /> : <EmptyBuild />}
+      {viewModel.shownOrders.length > 0 ? <ContentBuild /> : <EmptyBuild />}
     </View>
   );
 });

@@ -29,8 +29,8 @@ export class DeliveriesViewModel extends BaseViewModel {
   _me: Me = new Me();
   _list: OrderDetail[] = [];
   _onLoad = false;
-  /** A list answer has arrived in this run: only then does an empty list mean "no order yet". */
-  _listAnswered = false;
+  /** The organisation of the last list answer; "" before the first one of the run. */
+  _listOrganization = '';
   _file: PictureFile = { path: '' };
   /** Overlapping list loads: the answer to the latest request wins over earlier ones. */
   private listRequest = 0;
@@ -39,14 +39,15 @@ export class DeliveriesViewModel extends BaseViewModel {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<this, 'showOrders'>(this, {
       _me: observableRef,
       _list: observableRef,
       _onLoad: observable,
-      _listAnswered: observable,
+      _listOrganization: observable,
       _file: observableRef,
       setMe: action,
       setList: action,
+      showOrders: action,
       setOnLoad: action,
       setFile: action,
     });
@@ -58,7 +59,24 @@ export class DeliveriesViewModel extends BaseViewModel {
 
   setList(list: OrderDetail[]): void {
     this._list = list;
-    this._listAnswered = true;
+  }
+
+  /**
+   * The orders the tab shows: those of the last answer, when it was for the user's own
+   * organisation. The view model outlives a sign-out, and the next account must not see the
+   * orders of the one before while its own list loads.
+   */
+  get shownOrders(): OrderDetail[] {
+    return this.answeredForUser ? this._list : [];
+  }
+
+  /** Whether the tab invites to a first delivery: an answer for the user's organisation held none. */
+  get invitesToFirstDelivery(): boolean {
+    return this.answeredForUser && this._list.length === 0;
+  }
+
+  private get answeredForUser(): boolean {
+    return this._listOrganization !== '' && this._listOrganization === organizationId(this._me);
   }
 
   setOnLoad(value: boolean): void {
@@ -112,7 +130,7 @@ export class DeliveriesViewModel extends BaseViewModel {
         if (request < this.shownRequest) return;
         this.shownRequest = request;
         this.setOnLoad(false);
-        this.setList(answer.results);
+        this.showOrders(answer.results, organization);
       },
       (error: unknown) => {
         if (request !== this.listRequest) return;
@@ -121,6 +139,12 @@ export class DeliveriesViewModel extends BaseViewModel {
         void Functions.assertError(error, '');
       },
     );
+  }
+
+  /** A list answer: the orders of `organization`. */
+  private showOrders(list: OrderDetail[], organization: string): void {
+    this._listOrganization = organization;
+    this.setList(list);
   }
 
   private createSocketOnce(room: string): void {

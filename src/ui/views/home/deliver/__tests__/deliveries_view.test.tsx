@@ -44,7 +44,7 @@ beforeEach(async () => {
   myOrders = jest.spyOn(apiClient(), 'myOrders').mockResolvedValue(new DeliveryResponse({ results: orders }));
   await renderApp();
   // The tab's view model outlives each test's app: every test starts as a run that has no list yet.
-  runInAction(() => Object.assign(locator.get(DeliveriesViewModel), { _list: [], _listAnswered: false }));
+  runInAction(() => Object.assign(locator.get(DeliveriesViewModel), { _list: [], _listOrganization: '' }));
 });
 
 const INVITATION = 'Effectuez votre première livraison et obtenez 25% de réduction';
@@ -121,6 +121,50 @@ describe('deliveries tab', () => {
     await waitFor(() => expect(myOrders).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(screen.getByText(INVITATION)).toBeTruthy();
+  });
+
+  test('an empty answer for one account brings no invitation to the next account of the run', async () => {
+    myOrders.mockResolvedValue(new DeliveryResponse({ results: [] }));
+    await openHome();
+    expect(await screen.findByText(INVITATION)).toBeTruthy();
+
+    // Signed out, then signed in as a customer of another organisation, whose first load fails.
+    await navigate(() => Functions.clearStackAndShow('/register-view'));
+    const other = new Me({ id: 'u2', firstName: 'Koffi', organization: { id: 'org-2' } });
+    await UserRepository.saveMe(other);
+    jest.spyOn(apiClient(), 'me').mockResolvedValue(other);
+    myOrders.mockRejectedValue(httpFailure(500));
+    await openHome();
+    await waitFor(() => expect(myOrders).toHaveBeenLastCalledWith('Bearer tok-1', 'org-2'));
+    await act(async () => {});
+    expect(screen.getByTestId('deliveries.firstName').props.children).toBe('Koffi');
+    expect(screen.queryByText(INVITATION)).toBeNull();
+
+    // Its own empty answer brings it.
+    myOrders.mockResolvedValue(new DeliveryResponse({ results: [] }));
+    await act(() => locator.get(DeliveriesViewModel).fetchUpdate());
+    expect(await screen.findByText(INVITATION)).toBeTruthy();
+  });
+
+  test('the next account of the run never sees the orders of the one before while its own list loads', async () => {
+    await openHome();
+    expect(await screen.findByText('ABJ-1')).toBeTruthy();
+
+    await navigate(() => Functions.clearStackAndShow('/register-view'));
+    const other = new Me({ id: 'u2', firstName: 'Koffi', organization: { id: 'org-2' } });
+    await UserRepository.saveMe(other);
+    jest.spyOn(apiClient(), 'me').mockResolvedValue(other);
+    const held = deferred<DeliveryResponse>();
+    myOrders.mockReturnValue(held.promise);
+    await openHome();
+    await waitFor(() => expect(myOrders).toHaveBeenLastCalledWith('Bearer tok-1', 'org-2'));
+    await act(async () => {});
+    expect(screen.getByTestId('deliveries.firstName').props.children).toBe('Koffi');
+    expect(screen.queryByText('ABJ-1')).toBeNull();
+
+    const own = new OrderDetail({ ...orders[0].toJson(), id: 'o2', secondaryId: 'ABJ-2' });
+    await act(async () => held.resolve(new DeliveryResponse({ results: [own] })));
+    expect(await screen.findByText('ABJ-2')).toBeTruthy();
   });
 
   test('the refresh brings the picture to the first greeting, and a tap on it opens the profile', async () => {

@@ -19,7 +19,7 @@ export const ContentBuild = observer(function ContentBuild() {
       <HeaderBuild />
       <FlatList
         style={styles.fill}
-        data={viewModel._list}
+        data={viewModel.shownOrders}
         keyExtractor={orderKey}
         renderItem={renderItem}
         testID="deliveries.list"

@@ -22,7 +22,7 @@ export const EmptyBuild = observer(function EmptyBuild() {
     <View style={{ paddingHorizontal: 16 * w }} testID="deliveries.empty">
       <View style={{ height: 20 * h }} />
       <ProfileBuild />
-      {viewModel._listAnswered && <Invitation />}
+      {viewModel.invitesToFirstDelivery && <Invitation />}
     </View>
   );
 });

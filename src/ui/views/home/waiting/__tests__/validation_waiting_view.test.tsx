@@ -159,6 +159,9 @@ describe('follow-up screen', () => {
     await navigate(() => Functions.back());
     await open('o1');
     expect([marked(), vm().pageController.page]).toEqual([true, 0]);
+    // The page built is the history, although the screen was left on the details.
+    expect(screen.getByTestId('history.view')).toBeTruthy();
+    expect(screen.queryByTestId('details.view')).toBeNull();
   });
 
   test('the code card: the eye shows the code, which stays shown for the next order; the share text', async () => {

@@ -95,14 +95,17 @@ function isUnder(url: URL, prefix: URL): boolean {
   return pathOk && (prefix.search === '' || url.search.startsWith(prefix.search));
 }
 
+/** The scheme of an address, in lower case; null when the text does not start with one. */
+function schemeOf(url: string): string | null {
+  return /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null;
+}
+
 /**
  * What payment and bank pages build their own frames from: an empty or inline document, or
- * content the page itself made. None of them leaves the web view.
+ * content the page itself made. None of them leaves the web view. Read from the text itself: the
+ * device's URL reader knows the parts of http(s) addresses only.
  */
-function isPageContent(url: URL): boolean {
-  if (url.protocol === 'about:') return url.pathname === 'blank' || url.pathname === 'srcdoc';
-  return url.protocol === 'data:' || url.protocol === 'blob:';
-}
+const PAGE_CONTENT = /^(about:(blank|srcdoc)([?#]|$)|data:|blob:)/i;
 
 /**
  * Decides a navigation of the payment page on the parsed address: the mobile-money app and
@@ -111,12 +114,14 @@ function isPageContent(url: URL): boolean {
  * other scheme, one that would hand the address to something outside the page, is refused.
  */
 export function navigationChoice(url: string, rules: NavigationRules): NavigationChoice {
+  const scheme = schemeOf(url);
+  if (scheme === 'wave') return 'system';
+  if (PAGE_CONTENT.test(url)) return 'load';
   const target = parse(url);
   if (!target) return 'refuse';
-  if (target.protocol === 'wave:') return 'system';
   const store = parse(rules.storePrefix);
   if (store && isUnder(target, store)) return 'system';
-  if (target.protocol === 'https:' || isPageContent(target)) return 'load';
+  if (scheme === 'https') return 'load';
   const page = parse(rules.pageUrl);
   if (page && isLocalHttp(page) && isLocalHttp(target)) return 'load';
   return 'refuse';

@@ -65,6 +65,7 @@ const navigations: [string, string, typeof rules, 'load' | 'system' | 'refuse'][
   ['a script address', 'javascript:alert(1)', rules, 'refuse'],
   ['an empty frame', 'about:blank', rules, 'load'],
   ['an inline frame', 'about:srcdoc', rules, 'load'],
+  ['an empty frame with a fragment', 'about:blank#top', rules, 'load'],
   ['a data frame', 'data:text/html,<p>hi</p>', rules, 'load'],
   ['a frame of the page\'s own content', 'blob:https://3ds.bank.example/5c1f-2a', rules, 'load'],
   ['another about page', 'about:config', rules, 'refuse'],
@@ -75,7 +76,18 @@ const navigations: [string, string, typeof rules, 'load' | 'system' | 'refuse'][
   ['not an address', 'nothing here', rules, 'refuse'],
 ];
 
-describe('navigations of the payment page', () => {
+// The browser build reads addresses with the browser's URL; the device with React Native's own,
+// which knows the parts of http(s) addresses only.
+const urlReaders: [string, typeof URL][] = [
+  ['a standard URL reader', URL],
+  ["the device's URL reader", jest.requireActual('react-native/Libraries/Blob/URL').URL],
+];
+
+describe.each(urlReaders)('navigations of the payment page, with %s', (_reader, reader) => {
+  const standard = URL;
+  beforeAll(() => (globalThis.URL = reader));
+  afterAll(() => (globalThis.URL = standard));
+
   test.each(navigations)('%s', (_name, url, rulesOf, choice) => {
     expect(navigationChoice(url, rulesOf)).toBe(choice);
   });
