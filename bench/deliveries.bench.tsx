@@ -5,6 +5,7 @@
 // - the requests that one status event causes after the follow-up screen was opened and closed
 //   K times (goal: the same for every K), and while it is shown.
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { performance } from 'node:perf_hooks';
 
 import { locator } from '@/app/app.locator';
@@ -79,7 +80,12 @@ function firstRender(): number {
 
 test('deliveries list of 500 orders', async () => {
   const viewModel = locator.get(DeliveriesViewModel);
-  viewModel.setList(orders());
+  // A list answer for the user's own organisation, the only one the tab shows.
+  runInAction(() => {
+    viewModel.setMe(new Me({ id: 'u1', organization: { id: 'org-1' } }));
+    viewModel._listOrganization = 'org-1';
+    viewModel.setList(orders());
+  });
   mockBareCards = true;
   const floor = firstRender();
   mockBareCards = false;
@@ -91,6 +97,10 @@ test('deliveries list of 500 orders', async () => {
   mockDraws.clear();
   await act(async () => viewModel.setList(orders(0)));
   const redrawn = [...mockDraws.values()].reduce((a, b) => a + b, 0);
+  // The figures are of cards drawn: the list shows the changed order's new status.
+  expect(screen.getByTestId('deliveries.item.o0.pill')).toHaveTextContent(
+    Functions.setOrderStatus('Collected'),
+  );
   console.info(
     [
       `deliveries list, ${ORDERS} orders (FlatList), in the test renderer:`,
@@ -99,9 +109,6 @@ test('deliveries list of 500 orders', async () => {
       `the first render draws ${drawn} of the ${ORDERS} cards`,
       `one status change draws ${redrawn} card(s) again (goal: 1)`,
     ].join('\n'),
-  );
-  expect(screen.getByTestId('deliveries.item.o0.pill')).toHaveTextContent(
-    Functions.setOrderStatus('Collected'),
   );
 });
 
