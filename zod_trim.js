@@ -4,7 +4,9 @@
 //   barrel of locales is replaced by the English one, which zod installs by default anyway.
 // - Its schema compiler, JSON-Schema reader and JSON-Schema writer (with the per-type processors
 //   that only the writer and the schemas' JSON-Schema getters call) are never reached by parsing:
-//   the app builds no JSON Schema and reads none. About 180 KB of JavaScript.
+//   the app builds no JSON Schema and reads none. About 180 KB of JavaScript. A schema's
+//   Standard Schema interface (its "~standard" property) needs the writer too, and throws without
+//   it: neither the app nor its libraries read it.
 const zodFile = /[\\/]node_modules[\\/]zod[\\/]/;
 const localesBarrel = /(^|\/)locales\/index(\.c?js)$/;
 // A relative request for one of these files, from whichever of zod's folders.

@@ -1,7 +1,8 @@
 // Prints the app's Android Hermes bytecode and its web JavaScript, each beside its library floor (an
 // entry that imports every library import of the app once and renders nothing, see
 // library_floor.mjs), the ratio, the app's own bytes, and the bare Expo app on a line of its own.
-// Run on demand (about 90 s):
+// The Android figures come twice: as the release build embeds them, and as `expo export` writes
+// them (the way of earlier figures), so that the two can be told apart. Run on demand (about 3 min):
 //   node bench/bundle_size.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -33,20 +34,17 @@ function hermesc() {
   );
 }
 
-/** Bundles `entry` for `platform` into `out/name` with its source map, with the CLI that Gradle runs. */
-function embed(platform, entry, name, extra = []) {
+/**
+ * Bundles `entry` for `platform` into `out/name` with the CLI that Gradle runs, with its source map
+ * unless `sourceMap` is false.
+ */
+function embed(platform, entry, name, extra = [], sourceMap = true) {
   const dir = join(out, name);
   const bundle = join(dir, `index.${platform}.bundle`);
-  const sourceMap = `${bundle}.map`;
   const args = ['export:embed', '--platform', platform, '--dev', 'false', '--entry-file', entry];
-  expo(
-    args.concat(
-      ['--bundle-output', bundle, '--assets-dest', join(dir, 'assets')],
-      ['--sourcemap-output', sourceMap],
-      extra,
-    ),
-  );
-  return { bundle, sourceMap };
+  const map = sourceMap ? ['--sourcemap-output', `${bundle}.map`] : [];
+  expo(args.concat(['--bundle-output', bundle, '--assets-dest', join(dir, 'assets')], map, extra));
+  return { bundle, sourceMap: sourceMap ? `${bundle}.map` : null };
 }
 
 /**
@@ -60,6 +58,17 @@ function androidBytecode(entry, name) {
   const flags = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'];
   execFileSync(hermesc(), [...flags, '-out', bytecode, bundle]);
   return { bytes: statSync(bytecode).size, sourceMap };
+}
+
+/**
+ * The bytecode that `expo export --platform android` writes: minified, then compiled by Expo with
+ * its debug information kept. Byte for byte the export's file for the app's entry (measured); the
+ * floors are compiled this way because the export has no entry option. Nothing ships it, since the
+ * app takes no over-the-air updates: it is printed only to compare with figures taken this way.
+ */
+function exportedBytecode(entry, name) {
+  const { bundle } = embed('android', entry, name, ['--minify', 'true', '--bytecode'], false);
+  return { bytes: statSync(bundle).size };
 }
 
 /** The web build's JavaScript, every chunk of the export that the web build serves. */
@@ -79,11 +88,12 @@ function webBundle(entry, name) {
   return { bytes: statSync(bundle).size, sourceMap };
 }
 
-async function libraryFloor(platform, appSourceMap, bundle) {
+/** The library floor of the app's bundle for `platform`, made by each of `bundles`. */
+async function libraryFloors(platform, appSourceMap, bundles) {
   const { imports, unlisted } = await libraryImports(root, appSourceMap, platform);
   const entry = writeFloorEntry(floorDir, imports);
   try {
-    return { ...bundle(entry, `floor-${platform}`), imports, unlisted };
+    return bundles.map((bundle, i) => ({ ...bundle(entry, `floor-${platform}-${i}`), imports, unlisted }));
   } finally {
     rmSync(floorDir, { recursive: true, force: true });
   }
@@ -109,17 +119,26 @@ function report(title, app, floor, bare, note) {
 try {
   const bareEntry = join(root, 'bench', 'floor', 'index.js');
   const android = androidBytecode('index.ts', 'android');
-  const androidFloor = await libraryFloor('android', android.sourceMap, androidBytecode);
-  const androidBare = androidBytecode(bareEntry, 'bare-android');
+  const [androidFloor, exportedFloor] = await libraryFloors('android', android.sourceMap, [
+    androidBytecode,
+    exportedBytecode,
+  ]);
   report(
     'Android Hermes bytecode, as the release build embeds it',
     android.bytes,
     androidFloor,
-    androidBare.bytes,
+    androidBytecode(bareEntry, 'bare-android').bytes,
     `   goal <= ${GOAL_BYTES.toLocaleString('en-US')}`,
   );
+  report(
+    'Android Hermes bytecode as `expo export` writes it (minified, debug information kept): how earlier figures were taken; nothing ships it',
+    exportedBytecode('index.ts', 'exported-android').bytes,
+    exportedFloor,
+    exportedBytecode(bareEntry, 'exported-bare-android').bytes,
+    '',
+  );
   const web = webApp();
-  const webFloor = await libraryFloor('web', webBundle('index.ts', 'web-app').sourceMap, webBundle);
+  const [webFloor] = await libraryFloors('web', webBundle('index.ts', 'web-app').sourceMap, [webBundle]);
   report(
     'web JavaScript (all chunks of the export)',
     web,

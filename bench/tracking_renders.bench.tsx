@@ -6,6 +6,7 @@ import { Profiler } from 'react';
 
 import { drivingRoute } from '@/data/remote/directions';
 import { OrderDetail } from '@/models/appModels/app_models';
+import { fakeSocketClient } from '@/test_utils/fake_socket';
 import { MapBuild } from '@/ui/views/home/deliver/orderState/map_build';
 import { OderTrackingViewModel } from '@/ui/views/home/deliver/orderState/oder_tracking_view_model';
 import { Functions } from '@/utils/functions';
@@ -14,22 +15,7 @@ import { decodePolyline } from '@/utils/polyline';
 import { encodePolyline } from '../dev-backend/src/polyline';
 import { FRAME_MS } from './frame_timing';
 
-const mockClient = {
-  listeners: new Map<string, ((...args: unknown[]) => void)[]>(),
-  on(event: string, listener: (...args: unknown[]) => void) {
-    mockClient.listeners.set(event, [...(mockClient.listeners.get(event) ?? []), listener]);
-    return mockClient;
-  },
-  off() {
-    return mockClient;
-  },
-  emit() {
-    return mockClient;
-  },
-  fire(event: string, ...args: unknown[]) {
-    for (const listener of mockClient.listeners.get(event) ?? []) listener(...args);
-  },
-};
+const mockClient = fakeSocketClient();
 jest.mock('socket.io-client', () => ({ io: jest.fn(() => mockClient) }));
 jest.mock('@/data/remote/directions', () => ({ drivingRoute: jest.fn() }));
 

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { z } from 'zod';
 
 import {
   DeliveryAddress,
@@ -373,4 +374,11 @@ describe('writing', () => {
     expect(written.id).toBe('o1');
     expect(written.products).toEqual([{ label: 'Colis', quantity: 2, cost: 0, productType: null }]);
   });
+});
+
+// Both Jest projects resolve zod as the app's bundle does (zod_trim.js), so these tests read the
+// models with the zod that ships and would catch one that needs a part the bundle leaves out.
+test('the models are read with the zod of the bundle: no JSON-Schema code, one message locale', () => {
+  expect([z.toJSONSchema, z.fromJSONSchema, z.compile]).toEqual([undefined, undefined, undefined]);
+  expect(Object.keys(z.locales)).toEqual(['default']);
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { PageController, PageView } from '@/platform/page_view.web';
@@ -74,6 +75,21 @@ describe('the browser pager', () => {
     // per return would pile up for as long as the shell lives.
     expect(queuedUpdates(view.UNSAFE_getByType(PageView))).toBe(0);
     expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('the count of queued updates used above sees an update that React holds', () => {
+    // It reads React's own hook queues: should their shape change, this fails instead of the
+    // pager's check passing on a count that can only be 0.
+    let setCount: (count: number) => void = () => {};
+    function Holder() {
+      const [count, set] = useState(0);
+      setCount = set;
+      return <Text>{count}</Text>;
+    }
+    const view = render(<Holder />);
+    act(() => setCount(0));
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(queuedUpdates(view.UNSAFE_getByType(Holder))).toBe(1);
   });
 });
 

@@ -1,36 +1,14 @@
 import { drivingRoute } from '@/data/remote/directions';
 import { OrderDetail } from '@/models/appModels/app_models';
 import type { MapController } from '@/platform/map_types';
+import { fakeSocketClient } from '@/test_utils/fake_socket';
 import { platform } from '@/test_utils/fakes';
 import { Functions } from '@/utils/functions';
 
 import { OderTrackingViewModel, routeTarget } from '../oder_tracking_view_model';
 
 // One fake connection for the run, as the app has one socket.
-const mockClient = {
-  listeners: new Map<string, ((...args: unknown[]) => void)[]>(),
-  sent: [] as [string, unknown][],
-  // The connection's manager, whose events these tests do not play.
-  io: { on: () => {} },
-  on(event: string, listener: (...args: unknown[]) => void) {
-    mockClient.listeners.set(event, [...(mockClient.listeners.get(event) ?? []), listener]);
-    return mockClient;
-  },
-  off(event: string, listener: (...args: unknown[]) => void) {
-    mockClient.listeners.set(
-      event,
-      (mockClient.listeners.get(event) ?? []).filter((l) => l !== listener),
-    );
-    return mockClient;
-  },
-  emit(event: string, arg: unknown) {
-    mockClient.sent.push([event, arg]);
-    return mockClient;
-  },
-  fire(event: string, ...args: unknown[]) {
-    for (const listener of mockClient.listeners.get(event) ?? []) listener(...args);
-  },
-};
+const mockClient = fakeSocketClient();
 jest.mock('socket.io-client', () => ({ io: jest.fn(() => mockClient) }));
 jest.mock('@/data/remote/directions', () => ({ drivingRoute: jest.fn() }));
 
