@@ -147,4 +147,19 @@ export class Functions {
   static initSocket(...args: Parameters<OrderSocket['init']>): () => void {
     return orderSocket.init(...args);
   }
+
+  /** The signed-in account's turn on the socket, taken before asking for its user record. */
+  static get socketSession(): number {
+    return orderSocket.session;
+  }
+
+  /** Makes `room` the one organisation room of the account of `session`. */
+  static joinOrganizationRoom(room: string, session: number): void {
+    orderSocket.joinOrganizationRoom(room, session);
+  }
+
+  /** At sign-out: the account's organisation room is left and its turn ends. */
+  static leaveOrganizationRoom(): void {
+    orderSocket.leaveOrganizationRoom();
+  }
 }

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 
 import { isCoordinateWithin } from './coordinates';
 import { log } from './logger';
+import { reconnectAfterServerDisconnect } from './server_kick_reconnect';
 
 const FIRST_DELAY_MS = 1000;
 const LONGEST_DELAY_MS = 5000;
@@ -39,25 +40,60 @@ export function isPositionPayload(value: unknown): value is PositionPayload {
   return isCoordinateWithin(latitude, 90) && isCoordinateWithin(longitude, 180);
 }
 
-/** The wait before a first reconnection attempt: the first delay, spread by the randomisation. */
-function firstReconnectionDelay(): number {
-  const spread = RANDOMISATION * (2 * Math.random() - 1);
-  return Math.min(FIRST_DELAY_MS * (1 + spread), LONGEST_DELAY_MS);
-}
-
 /**
  * The app's one realtime connection. Handlers are only ever added, beside earlier ones; each
  * `init` hands back the function that removes its own. Handlers given before the connection
  * exists are attached to it when it is created.
+ *
+ * It also holds the organisation room of the signed-in account: one at a time, joined at every
+ * connection, left at sign-out, so that the next account of the run hears its own orders only.
  */
 export class OrderSocket {
   private client: Socket | null = null;
   private readonly waiting = new Set<Handlers>();
+  /** The signed-in account's organisation room; "" when there is none. */
+  private organizationRoom = '';
+  private signOuts = 0;
 
   constructor(private readonly serverUrl: () => string) {}
 
   get socket(): Socket | null {
     return this.client;
+  }
+
+  /** The signed-in account's turn on the socket: each sign-out ends one and begins the next. */
+  get session(): number {
+    return this.signOuts;
+  }
+
+  /**
+   * `room` becomes the organisation room in place of any earlier one: joined now when connected,
+   * and at every connection. A `session` that a sign-out has ended changes nothing: the user record
+   * that named the room came too late.
+   */
+  joinOrganizationRoom(room: string, session: number): void {
+    if (session !== this.signOuts || room === this.organizationRoom) return;
+    this.leave();
+    this.organizationRoom = room;
+    // While disconnected the connection's own handler joins it; sending it now as well would join twice.
+    if (room !== '' && this.client?.connected) this.client.emit('joinRoom', room);
+  }
+
+  /** Sign-out: the organisation room is left and joined no more, and the account's turn ends. */
+  leaveOrganizationRoom(): void {
+    this.signOuts += 1;
+    this.leave();
+  }
+
+  private leave(): void {
+    const room = this.organizationRoom;
+    this.organizationRoom = '';
+    // While disconnected the client holds it until the next connection, before any join of that one.
+    if (room !== '') this.client?.emit('leaveRoom', room);
+  }
+
+  private rejoinOrganizationRoom(): void {
+    if (this.organizationRoom !== '') this.client?.emit('joinRoom', this.organizationRoom);
   }
 
   init(
@@ -97,6 +133,7 @@ export class OrderSocket {
       const client = io(this.serverUrl(), socketOptions);
       this.client = client;
       reconnectAfterServerDisconnect(client);
+      client.on('connect', () => this.rejoinOrganizationRoom());
       attach(client, handlers);
       for (const early of this.waiting) attach(client, early);
       this.waiting.clear();
@@ -115,29 +152,6 @@ export class OrderSocket {
       if (client) for (const [event, listener] of handlers) client.off(event, listener);
     };
   }
-}
-
-/**
- * The client library reconnects by itself after a lost transport, never after the server's own
- * disconnect; the app wants its live updates for the whole run, so it tries again itself. A
- * disconnect asked for on this side stops a waiting attempt, as it stops the library's own.
- */
-function reconnectAfterServerDisconnect(client: Socket): void {
-  let waiting: ReturnType<typeof setTimeout> | null = null;
-  const stopWaiting = () => {
-    if (waiting !== null) clearTimeout(waiting);
-    waiting = null;
-  };
-  client.on('disconnect', (reason) => {
-    if (reason !== 'io server disconnect') return;
-    stopWaiting();
-    waiting = setTimeout(() => {
-      waiting = null;
-      client.connect();
-    }, firstReconnectionDelay());
-  });
-  // The manager closes before the socket reports the server's disconnect, so this only sees later closes.
-  client.io.on('close', stopWaiting);
 }
 
 function attach(client: Socket, handlers: Handlers): void {

@@ -217,6 +217,76 @@ describe('the realtime order socket', () => {
     expect(await backend.control.sockets()).toEqual([]);
   });
 
+  test('kicked again at once, it waits longer the second time', async () => {
+    const s = newSocket();
+    init(s, true, 'org-1');
+    await backend.control.waitForRoom('org-1');
+    const client = s.socket!;
+    const waits: number[] = [];
+    for (let kick = 0; kick < 2; kick += 1) {
+      const before = client.id;
+      await cut(client, 'server');
+      const downAt = Date.now();
+      await until(() => client.connected && client.id !== before);
+      waits.push(Date.now() - downAt);
+    }
+    // 1000 ms spread by half either way, then twice that.
+    expect(waits[0]).toBeLessThan(1700);
+    expect(waits[1]).toBeGreaterThanOrEqual(950);
+  }, 10_000);
+
+  describe("the signed-in account's organisation room", () => {
+    const signedIn = (s: OrderSocket, room: string) => s.joinOrganizationRoom(room, s.session);
+
+    test('is left at sign-out; the next account hears its own organisation only, also after a reconnection', async () => {
+      const s = newSocket();
+      const onAssigned = jest.fn();
+      init(s, true, '', { onAssigned });
+      signedIn(s, 'org-1');
+      await backend.control.waitForRoom('org-1');
+      const client = s.socket!;
+
+      s.leaveOrganizationRoom();
+      signedIn(s, 'org-2');
+      await until(async () => (await roomsOf(client.id)).join() === 'org-2');
+      await dropAndReconnect(client);
+      await until(async () => (await roomsOf(client.id)).join() === 'org-2');
+
+      await backend.control.emit('org-1', 'ORDER_ASSIGNED');
+      await backend.control.emit('org-2', 'ORDER_ASSIGNED');
+      await until(() => onAssigned.mock.calls.length === 1);
+      // Give an event of the first organisation time to show itself.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(onAssigned).toHaveBeenCalledTimes(1);
+      const emitted = (await backend.control.emits()).map((e) => [e.event, e.arg]);
+      expect(emitted).toEqual([
+        ['joinRoom', 'org-1'],
+        ['leaveRoom', 'org-1'],
+        ['joinRoom', 'org-2'],
+        ['joinRoom', 'org-2'],
+      ]);
+    });
+
+    test('signed out while disconnected, the reconnection leaves the old room before it joins the new one', async () => {
+      const s = newSocket();
+      init(s, true, '');
+      signedIn(s, 'org-1');
+      await backend.control.waitForRoom('org-1');
+      const client = s.socket!;
+      const before = client.id;
+      await cut(client, 'transport');
+      s.leaveOrganizationRoom();
+      signedIn(s, 'org-2');
+      await until(() => client.connected && client.id !== before);
+      await until(async () => (await roomsOf(client.id)).join() === 'org-2');
+      const sinceReconnect = (await backend.control.emits()).filter((e) => e.socketId === client.id);
+      expect(sinceReconnect.map((e) => [e.event, e.arg])).toEqual([
+        ['leaveRoom', 'org-1'],
+        ['joinRoom', 'org-2'],
+      ]);
+    });
+  });
+
   test('courier positions reach the handler only as a pair of coordinates', async () => {
     const s = newSocket();
     const onPosition = jest.fn();

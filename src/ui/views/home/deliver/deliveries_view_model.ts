@@ -99,13 +99,20 @@ export class DeliveriesViewModel extends BaseViewModel {
     await this.fetchUpdate();
   }
 
-  /** Refreshes the user; its answer reloads the orders and, once per run, creates the socket. */
+  /**
+   * Refreshes the user; its answer reloads the orders, creates the socket once per run and puts
+   * it in the user's organisation room.
+   */
   async fetchUpdate(): Promise<void> {
+    // Taken before the token: a sign-out while it is read ends this refresh's turn too.
+    const session = Functions.socketSession;
     const token = await UserRepository.getToken();
-    RegisterRepository.whoIAm(token, noop, (me, sentToken) => this.onUserRefreshed(me, sentToken));
+    RegisterRepository.whoIAm(token, noop, (me, sentToken) => this.onUserRefreshed(me, sentToken, session));
   }
 
-  private async onUserRefreshed(me: Me, token: string): Promise<void> {
+  private async onUserRefreshed(me: Me, token: string, session: number): Promise<void> {
+    // An answer asked for before a sign-out is the account's that left: not ours to store or show.
+    if (session !== Functions.socketSession) return;
     await UserRepository.register();
     await UserRepository.saveMe(me);
     this.setMe(me);
@@ -119,6 +126,7 @@ export class DeliveriesViewModel extends BaseViewModel {
       this.loadOrders(token, organization);
     }
     this.createSocketOnce(organization);
+    Functions.joinOrganizationRoom(organization, session);
   }
 
   private loadOrders(token: string, organization: string): void {
@@ -147,12 +155,14 @@ export class DeliveriesViewModel extends BaseViewModel {
     this.setList(list);
   }
 
-  private createSocketOnce(room: string): void {
-    if (this.socketInitCount > 1 || room === '') return;
+  /** A user without an organisation has no room to hear, so no socket is made for them. */
+  private createSocketOnce(organization: string): void {
+    if (this.socketInitCount > 1 || organization === '') return;
     this.socketInitCount += 1;
     const reload = () => void this.fetchUpdate();
-    // The tab's handlers are kept for the whole run: the tab is rebuilt, the socket is not.
-    Functions.initSocket(true, room, noop, reload, reload, reload, noop);
+    // The tab's handlers are kept for the whole run: the tab is rebuilt, the socket is not. They join
+    // no room of their own: the socket keeps the signed-in account's, which changes at a sign-out.
+    Functions.initSocket(true, '', noop, reload, reload, reload, noop);
   }
 
   /** Downloads the greeting's picture when the user has one; a failure keeps the old picture. */

@@ -184,6 +184,8 @@ export class MyProfileViewModel extends BaseViewModel {
       Functions.showInSnackBar(SIGN_OUT_FAILED, colors.error);
       return;
     }
+    // The socket stays for the run, but the next account must not hear this one's orders.
+    Functions.leaveOrganizationRoom();
     locator.get(EditPhoneViewModel).forgetPassword();
     Functions.back();
     void Functions.clearStackAndShow(Routes.register, new RegisterViewArguments(undefined, false));

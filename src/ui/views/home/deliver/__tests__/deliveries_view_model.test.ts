@@ -26,6 +26,7 @@ const list = (...ids: string[]) =>
 let me: jest.SpyInstance;
 let myOrders: jest.SpyInstance;
 let initSocket: jest.SpyInstance;
+let joinRoom: jest.SpyInstance;
 let download: jest.SpyInstance;
 let snackbars: jest.SpyInstance;
 
@@ -39,6 +40,7 @@ beforeEach(async () => {
   me = jest.spyOn(apiClient(), 'me').mockResolvedValue(user());
   myOrders = jest.spyOn(apiClient(), 'myOrders').mockResolvedValue(list('a', 'b'));
   initSocket = jest.spyOn(Functions, 'initSocket').mockReturnValue(() => {});
+  joinRoom = jest.spyOn(Functions, 'joinOrganizationRoom');
   download = jest.spyOn(pictures, 'downloadPicture').mockResolvedValue('/documents/profilpic-1.png');
   snackbars = jest.spyOn(snackbar, 'showInSnackBar');
 });
@@ -76,18 +78,24 @@ describe('DeliveriesViewModel', () => {
     expect(vm._file.path).toBe('/documents/profilpic-3.png');
   });
 
-  test('the socket is made once per run, at the first refresh that succeeds, with the organisation room', async () => {
+  test('the socket is made once per run, at the first refresh that succeeds, in the organisation room', async () => {
     const vm = new DeliveriesViewModel();
     me.mockRejectedValueOnce(httpFailure(500));
     await vm.fetchUpdate();
     await flush();
     expect(initSocket).not.toHaveBeenCalled();
+    expect(joinRoom).not.toHaveBeenCalled();
 
     await vm.fetchUpdate();
     await vm.fetchUpdate();
     await flush();
     expect(initSocket).toHaveBeenCalledTimes(1);
-    expect(initSocket.mock.calls[0].slice(0, 2)).toEqual([true, ORG]);
+    // The room is the socket's, kept for the signed-in account, not one of the tab's handlers.
+    expect(initSocket.mock.calls[0].slice(0, 2)).toEqual([true, '']);
+    expect(joinRoom.mock.calls).toEqual([
+      [ORG, Functions.socketSession],
+      [ORG, Functions.socketSession],
+    ]);
     expect(vm.socketInitCount).toBe(2);
 
     // Its status handlers reload the user and the list; they never make a second socket.
@@ -131,8 +139,43 @@ describe('DeliveriesViewModel', () => {
       expect(vm.socketInitCount).toBe(1);
     } else {
       expect(myOrders).toHaveBeenCalledWith('Bearer tok-1', expected);
-      expect(initSocket.mock.calls[0][1]).toBe(expected);
+      expect(joinRoom).toHaveBeenCalledWith(expected, Functions.socketSession);
     }
+  });
+
+  test("after a sign-out the next account's refresh puts the one socket in its own organisation room", async () => {
+    const vm = new DeliveriesViewModel();
+    await vm.fetchUpdate();
+    await flush();
+    const first = Functions.socketSession;
+    Functions.leaveOrganizationRoom();
+    await UserRepository.saveToken('tok-2');
+    me.mockResolvedValue(user({ id: 'u2', organization: { id: 'org-2' } }));
+    await vm.fetchUpdate();
+    await flush();
+    expect(joinRoom.mock.calls).toEqual([
+      [ORG, first],
+      ['org-2', first + 1],
+    ]);
+    expect(myOrders).toHaveBeenLastCalledWith('Bearer tok-2', 'org-2');
+    expect(initSocket).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refresh that answers after a sign-out stores, loads and joins nothing', async () => {
+    let answer!: (record: Me) => void;
+    me.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const vm = new DeliveriesViewModel();
+    await vm.fetchUpdate();
+    Functions.leaveOrganizationRoom();
+    await UserRepository.deleteAll();
+    answer(user());
+    await flush();
+    await flush();
+    expect(await UserRepository.getMe()).toEqual(new Me());
+    expect(vm._me).toEqual(new Me());
+    expect(myOrders).not.toHaveBeenCalled();
+    expect(initSocket).not.toHaveBeenCalled();
+    expect(joinRoom).not.toHaveBeenCalled();
   });
 
   test('of overlapping list loads the latest request wins, and a failure keeps the list', async () => {

@@ -233,9 +233,11 @@ describe('sign-out', () => {
     phone.passwordController.setText('Velzo2024');
     phone.setEnable(true);
     const requests = Object.values(api).map((spy) => spy.mock.calls.length);
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     await tapSignOut();
     expect(routeNames()).toContain('LoaderDialog');
     expect(await UserRepository.hasToken()).toBe(true);
+    expect(leaveRoom).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
@@ -247,11 +249,14 @@ describe('sign-out', () => {
     expect((await openBox('meBox')).get('me')).toBeUndefined();
     expect(Object.values(api).map((spy) => spy.mock.calls.length)).toEqual(requests);
     expect([phone.passwordController.text, phone._enable]).toEqual(['', false]);
+    // The next account of the run must not hear this one's orders.
+    expect(leaveRoom).toHaveBeenCalledTimes(1);
   });
 
   test('a store that cannot be cleared keeps the person on the profile with a red snackbar', async () => {
     await openProfile();
     platform.secureStore.secureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     await tapSignOut();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
@@ -260,6 +265,7 @@ describe('sign-out', () => {
     await loaderClosed();
     expect(routeNames()).toEqual(['/home-view', 'MyProfileView']);
     expect(screen.getByText(SIGN_OUT_FAILED)).toBeTruthy();
+    expect(leaveRoom).not.toHaveBeenCalled();
   });
 
   test('a refresh answer that comes after the sign-out is not stored', async () => {
