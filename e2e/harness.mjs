@@ -172,6 +172,24 @@ export async function openHomeSignedIn(journeys, account, { beforeLoad, ...optio
   return { ...opened, token };
 }
 
+/** The home shell swiped to its third page, the profile, showing `name` once it has loaded the user. */
+export async function swipeToProfile(page, name) {
+  // The pager lays its pages out once it has measured itself, a moment after the shell shows:
+  // until then there is nothing to scroll.
+  const pager = page.getByTestId('home.pages');
+  await until('the home pages to be laid out', () =>
+    pager.evaluate((element) => {
+      const scroller = [...element.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+      if (!scroller) return false;
+      // The last page: a swipe to the left, twice.
+      scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
+      return true;
+    }),
+  );
+  await page.getByTestId('profile.view').waitFor();
+  await page.getByTestId('profile.name').getByText(name).waitFor();
+}
+
 /** On the new-request screen: opens the details and chooses the vehicle type and the first parcel kind. */
 export async function chooseDetails(page, engineId) {
   await page.getByTestId('newRequest.product').click();

@@ -14,8 +14,8 @@ import {
   screenshot,
   setUpJourneys,
   signIn,
+  swipeToProfile,
   throughOnBoarding,
-  until,
 } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
@@ -40,25 +40,8 @@ const appRequests = (entries) => entries.filter((r) => r.method !== 'OPTIONS' &&
 /** The seeded customer, signed in: the home shell swiped to its third page, the profile. */
 async function openProfile() {
   const opened = await openHomeSignedIn(journeys, SEED.customer);
-  await swipeToProfile(opened.page);
+  await swipeToProfile(opened.page, 'Awa KONÉ');
   return opened;
-}
-
-async function swipeToProfile(page) {
-  // The pager lays its pages out once it has measured itself, a moment after the shell shows:
-  // until then there is nothing to scroll.
-  const pager = page.getByTestId('home.pages');
-  await until('the home pages to be laid out', () =>
-    pager.evaluate((element) => {
-      const scroller = [...element.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
-      if (!scroller) return false;
-      // The last page: a swipe to the left, twice.
-      scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
-      return true;
-    }),
-  );
-  await page.getByTestId('profile.view').waitFor();
-  await page.getByTestId('profile.name').getByText('Awa KONÉ').waitFor();
 }
 
 /** The picture that `testID`'s image shows, once it shows one. */
@@ -86,7 +69,7 @@ test("the customer's photo shows at the first display after a sign-in and after 
   const download = await journeys.backend.control.waitForRequest(picture);
   assert.match(download.headers.authorization, /^Bearer \S+$/);
   assert.match(await shownPicture(page, 'deliveries.avatar'), /^data:image\//);
-  await swipeToProfile(page);
+  await swipeToProfile(page, 'Awa KONÉ');
   assert.match(await shownPicture(page, 'profile.avatarImage'), /^data:image\//);
   await screenshot(page, 'profile-photo-after-sign-in');
 
@@ -95,7 +78,7 @@ test("the customer's photo shows at the first display after a sign-in and after 
   await page.reload();
   await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
   assert.match(await shownPicture(page, 'deliveries.avatar'), /^data:image\//);
-  await swipeToProfile(page);
+  await swipeToProfile(page, 'Awa KONÉ');
   assert.match(await shownPicture(page, 'profile.avatarImage'), /^data:image\//);
   assert.ok((await requestsSince(since, picture)).length >= 1);
   await screenshot(page, 'profile-photo-after-reload');

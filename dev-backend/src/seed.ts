@@ -46,6 +46,7 @@ export const SEED = {
     cancelled: '9d2b6f80-4c1a-4e7b-a3d5-000000000007',
     returned: '9d2b6f80-4c1a-4e7b-a3d5-000000000008',
     bothRolesDelivered: '9d2b6f80-4c1a-4e7b-a3d5-000000000009',
+    bothRolesInitialized: '9d2b6f80-4c1a-4e7b-a3d5-000000000010',
   },
 } as const;
 
@@ -404,6 +405,22 @@ export async function buildSeed(now = Date.now()): Promise<StoreData> {
       paymentType: PAID,
       courier: yao,
       codes: ['36490', '71852'],
+    }),
+    order(now, {
+      organizationId: SEED.bothRolesOrganizationId,
+      userId: SEED.bothRoles.id,
+      id: o.bothRolesInitialized,
+      reference: 240010,
+      from: 'Grand Marché de Koumassi',
+      to: 'Mairie de Koumassi',
+      recipient: ['Issa', 'Koné', '2250102020202'],
+      label: 'Habit et accessoire',
+      message: '',
+      engineTypeId: SEED.engines.moto,
+      deliveryAmount: 1000,
+      steps: [['Initialized', 4]],
+      paymentType: null,
+      codes: ['35792', '86420'],
     }),
     order(now, {
       organizationId: SEED.bothRolesOrganizationId,
