@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { navigatorKey } from '@/app/navigation_service';
@@ -6,9 +7,11 @@ import { openBox } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
 import { downloadPicture } from '@/data/remote/picture_download';
 import { Me, UploadResponseData } from '@/models/form/form_data';
+import { PicturePermissionDenied, type PictureRight } from '@/platform/image_picker';
 import { navigate, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
 import { MyProfileViewModel, SIGN_OUT_DELAY_MS, SIGN_OUT_FAILED } from '../my_profile_view_model';
@@ -171,16 +174,66 @@ describe('the picture change', () => {
     await waitFor(() => expect(api.updateMe).toHaveBeenCalled());
   });
 
-  const cancels: [string, () => void, 'gallery' | 'cancel'][] = [
-    ['the sheet', () => {}, 'cancel'],
-    ['the picker', () => void (picker().picked = null), 'gallery'],
-    ['the cropper', () => void (picker().cropped = null), 'gallery'],
+  const refused = (right: PictureRight) => new PicturePermissionDenied(right);
+  const fails = new Error('E_NO_IMAGE_DATA_FOUND');
+  const outcomes: [string, 'gallery' | 'camera' | 'cancel', () => void, string | null][] = [
+    // what happens, the choice on the sheet, the step's outcome, the red snackbar (null: none)
+    ['the sheet cancelled', 'cancel', () => {}, null],
+    ['the picker cancelled', 'gallery', () => void (picker().picked = null), null],
+    ['the cropper cancelled', 'gallery', () => void (picker().cropped = null), null],
+    ['the camera cancelled', 'camera', () => void (picker().picked = null), null],
+    [
+      'the camera refused',
+      'camera',
+      () => void (picker().picked = refused('camera')),
+      'Autorisez l’accès à l’appareil photo pour prendre une photo',
+    ],
+    [
+      'storage refused before the gallery',
+      'gallery',
+      () => void (picker().picked = refused('storage')),
+      'Autorisez l’accès à vos photos pour choisir une photo',
+    ],
+    [
+      'storage refused before the camera',
+      'camera',
+      () => void (picker().picked = refused('storage')),
+      'Autorisez l’accès à vos photos pour prendre une photo',
+    ],
+    [
+      'storage refused by the cropper',
+      'gallery',
+      () => void (picker().cropped = refused('storage')),
+      'Autorisez l’accès à vos photos pour choisir une photo',
+    ],
+    [
+      'the camera failing',
+      'camera',
+      () => void (picker().picked = fails),
+      'La photo n’a pas pu être ouverte',
+    ],
+    [
+      'the cropper failing',
+      'gallery',
+      () => void (picker().cropped = fails),
+      'La photo n’a pas pu être ouverte',
+    ],
   ];
-  test.each(cancels)('cancelling %s changes nothing', async (_name, arrange, choice) => {
+  test.each(outcomes)('%s leaves the photo as it was', async (_name, choice, arrange, told) => {
     arrange();
-    await openProfile();
+    const viewModel = await openProfile();
+    const changes = [jest.spyOn(viewModel, '_imgFromGallery'), jest.spyOn(viewModel, '_imgFromCamera')];
     await choose(choice);
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
+    // The sheet does not wait for the change: it must end without a rejection of its own.
+    for (const change of changes) {
+      for (const { value } of change.mock.results) await expect(value).resolves.toBeUndefined();
+    }
+    if (told === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    else {
+      expect(screen.getByTestId('snackbar')).toHaveTextContent(told);
+      expect(StyleSheet.flatten(screen.getByText(told).props.style).color).toBe(colors.error);
+    }
     expect(api.upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
     expect(avatarUri()).toBe('file:///documents/profilpic1.png');
