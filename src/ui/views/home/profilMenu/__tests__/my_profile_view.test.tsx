@@ -175,52 +175,27 @@ describe('the picture change', () => {
   });
 
   const refused = (right: PictureRight) => new PicturePermissionDenied(right);
-  const fails = new Error('E_NO_IMAGE_DATA_FOUND');
-  const outcomes: [string, 'gallery' | 'camera' | 'cancel', () => void, string | null][] = [
-    // what happens, the choice on the sheet, the step's outcome, the red snackbar (null: none)
-    ['the sheet cancelled', 'cancel', () => {}, null],
-    ['the picker cancelled', 'gallery', () => void (picker().picked = null), null],
-    ['the cropper cancelled', 'gallery', () => void (picker().cropped = null), null],
-    ['the camera cancelled', 'camera', () => void (picker().picked = null), null],
-    [
-      'the camera refused',
-      'camera',
-      () => void (picker().picked = refused('camera')),
-      'Autorisez l’accès à l’appareil photo pour prendre une photo',
-    ],
-    [
-      'storage refused before the gallery',
-      'gallery',
-      () => void (picker().picked = refused('storage')),
-      'Autorisez l’accès à vos photos pour choisir une photo',
-    ],
-    [
-      'storage refused before the camera',
-      'camera',
-      () => void (picker().picked = refused('storage')),
-      'Autorisez l’accès à vos photos pour prendre une photo',
-    ],
-    [
-      'storage refused by the cropper',
-      'gallery',
-      () => void (picker().cropped = refused('storage')),
-      'Autorisez l’accès à vos photos pour choisir une photo',
-    ],
-    [
-      'the camera failing',
-      'camera',
-      () => void (picker().picked = fails),
-      'La photo n’a pas pu être ouverte',
-    ],
-    [
-      'the cropper failing',
-      'gallery',
-      () => void (picker().cropped = fails),
-      'La photo n’a pas pu être ouverte',
-    ],
+  const unreadable = new Error('E_NO_IMAGE_DATA_FOUND');
+  const FOR_GALLERY = 'Autorisez l’accès à vos photos pour choisir une photo';
+  const FOR_CAMERA = 'Autorisez l’accès à vos photos pour prendre une photo';
+  const FAILED = 'La photo n’a pas pu être ouverte';
+  // prettier-ignore
+  const outcomes: [string, 'gallery' | 'camera' | 'cancel', 'picked' | 'cropped', null | Error, string | null][] = [
+    // what happens, the choice on the sheet, the step that ends it, its outcome, the red snackbar
+    ['the sheet cancelled', 'cancel', 'picked', null, null],
+    ['the picker cancelled', 'gallery', 'picked', null, null],
+    ['the cropper cancelled', 'gallery', 'cropped', null, null],
+    ['the camera cancelled', 'camera', 'picked', null, null],
+    ['the camera refused', 'camera', 'picked', refused('camera'), 'Autorisez l’accès à l’appareil photo pour prendre une photo'],
+    ['storage refused before the gallery', 'gallery', 'picked', refused('storage'), FOR_GALLERY],
+    ['storage refused before the camera', 'camera', 'picked', refused('storage'), FOR_CAMERA],
+    ['storage refused by the cropper', 'gallery', 'cropped', refused('storage'), FOR_GALLERY],
+    ['the camera failing', 'camera', 'picked', unreadable, FAILED],
+    ['the cropper failing', 'gallery', 'cropped', unreadable, FAILED],
   ];
-  test.each(outcomes)('%s leaves the photo as it was', async (_name, choice, arrange, told) => {
-    arrange();
+
+  test.each(outcomes)('%s leaves the photo as it was', async (_name, choice, step, outcome, told) => {
+    picker()[step] = outcome;
     const viewModel = await openProfile();
     const changes = [jest.spyOn(viewModel, '_imgFromGallery'), jest.spyOn(viewModel, '_imgFromCamera')];
     await choose(choice);
