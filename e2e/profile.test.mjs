@@ -249,6 +249,25 @@ test('the photo change: a picked file is uploaded, attached to the profile and s
   await context.close();
 });
 
+test('a file that is no picture is told, and nothing is sent or shown', async () => {
+  const { context, page, errors } = await openProfile();
+  const shown = page.getByTestId('profile.avatarImage').locator('img');
+  const before = await shown.getAttribute('src');
+  const since = await lastSeq();
+  await page.getByTestId('profile.pickPicture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photoSheet.gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await page.getByTestId('snackbar').getByText('La photo n’a pas pu être ouverte').waitFor();
+  assert.equal(await page.getByTestId('photoSheet').count(), 0);
+  assert.equal(await shown.getAttribute('src'), before);
+  assert.deepEqual(await requestsSince(since, { method: 'POST', path: '/api/files/upload' }), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('sign-out: the register screen on "Se connecter" without a request, then a reload shows the carousel', async () => {
   const { context, page, errors } = await openProfile();
   const since = await lastSeq();

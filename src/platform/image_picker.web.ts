@@ -1,7 +1,7 @@
 import { files, joinPath } from './files';
 import type { PictureOrigin } from './image_picker_types';
 
-export type { PictureOrigin } from './image_picker_types';
+export { PicturePermissionDenied, type PictureOrigin, type PictureRight } from './image_picker_types';
 
 const MAX_SIDE = 700;
 const CROP_PREFIX = 'cropped';
@@ -44,7 +44,9 @@ function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) =>
-        blob ? blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject) : reject(),
+        blob
+          ? blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject)
+          : reject(new Error('The picture could not be encoded')),
       'image/jpeg',
       1,
     ),
@@ -58,20 +60,21 @@ async function dropOldCrops(directory: string): Promise<void> {
 }
 
 /**
- * The browser has no crop screen: the largest centred square, at most 700 × 700 pixels, as a
- * JPEG file in the documents directory. Null when the picture cannot be read.
+ * The browser has no crop screen, so there is nothing to cancel: the largest centred square, at
+ * most 700 × 700 pixels, as a JPEG file in the documents directory. It fails when the picture
+ * cannot be read.
  */
 export async function cropSquare(path: string): Promise<string | null> {
   try {
     const image = await loadImage(path);
     const side = Math.min(image.naturalWidth, image.naturalHeight);
-    if (side === 0) return null;
+    if (side === 0) throw new Error('The picture is empty');
     const out = Math.min(side, MAX_SIDE);
     const canvas = document.createElement('canvas');
     canvas.width = out;
     canvas.height = out;
     const context = canvas.getContext('2d');
-    if (!context) return null;
+    if (!context) throw new Error('No canvas to draw the picture on');
     const left = (image.naturalWidth - side) / 2;
     const top = (image.naturalHeight - side) / 2;
     context.drawImage(image, left, top, side, side, 0, 0, out, out);
@@ -81,8 +84,6 @@ export async function cropSquare(path: string): Promise<string | null> {
     const cropped = joinPath(directory, `${CROP_PREFIX}${Date.now()}.jpg`);
     await files.writeBytes(cropped, bytes);
     return cropped;
-  } catch {
-    return null;
   } finally {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   }

@@ -1,26 +1,23 @@
-import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '@/ui/theme';
 
+import { MessageQueue, useShownMessage } from './message_queue';
 import { scaledFontSize } from './size_adapter';
 
 /** How long a snackbar stays, like the platform's default. */
 export const SNACKBAR_DURATION_MS = 4000;
 
-export interface SnackbarEntry {
-  id: number;
+interface Snackbar {
   message: string;
   color: string;
   fontSize: number;
 }
 
 // Snackbars wait their turn: one asked for while another shows comes after it.
-const queue = observable.array<SnackbarEntry>([], { deep: false });
-let nextId = 1;
+const queue = new MessageQueue<Snackbar>((a, b) => a.message === b.message && a.color === b.color);
 
 /** White would vanish on the grey ground, so it reads as the error red. */
 export function snackbarTextColor(color: string): string {
@@ -30,29 +27,19 @@ export function snackbarTextColor(color: string): string {
 }
 
 /** Queues a snackbar; its text size follows the screen as it is now. */
-export const showInSnackBar = action((message: string, color: string): void => {
-  queue.push({ id: nextId++, message, color: snackbarTextColor(color), fontSize: scaledFontSize(12) });
-});
-
-const dismiss = action((id: number): void => {
-  const index = queue.findIndex((entry) => entry.id === id);
-  if (index >= 0) queue.splice(index, 1);
-});
+export function showInSnackBar(message: string, color: string): void {
+  queue.push({ message, color: snackbarTextColor(color), fontSize: scaledFontSize(12) });
+}
 
 /** Drops every snackbar (tests start from an empty host). */
-export const clearSnackbars = action((): void => {
+export function clearSnackbars(): void {
   queue.clear();
-});
+}
 
 /** Sits above the navigator, so snackbars outlive the screen that asked for them. */
 export const SnackbarHost = observer(function SnackbarHost() {
-  const entry = queue.length > 0 ? queue[0] : undefined;
+  const entry = useShownMessage(queue, SNACKBAR_DURATION_MS);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    if (!entry) return;
-    const timer = setTimeout(() => dismiss(entry.id), SNACKBAR_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [entry]);
   if (!entry) return null;
   return (
     <View style={[styles.bar, { paddingBottom: 14 + insets.bottom }]} pointerEvents="none" testID="snackbar">

@@ -1,9 +1,9 @@
-import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/ui/theme';
+
+import { MessageQueue, useShownMessage } from './message_queue';
 
 /** A short toast, as long as the platform's. */
 export const TOAST_DURATION_MS = 2000;
@@ -14,8 +14,7 @@ export const MAX_QUEUED_TOASTS = 5;
 /** Both white on black; "centered": text of size 16 in the middle; "plain": the message at the bottom. */
 export type ToastStyle = 'centered' | 'plain';
 
-interface ToastEntry {
-  id: number;
+interface Toast {
   message: string;
   style: ToastStyle;
 }
@@ -23,29 +22,21 @@ interface ToastEntry {
 // Toasts follow one another, each for its full time, as the platform's own do: a second toast
 // asked for while one is showing waits for it instead of hiding it, and a burst (a button tapped
 // again and again) queues no more than the platform would.
-const queue = observable.array<ToastEntry>([], { deep: false });
-let nextId = 1;
+const queue = new MessageQueue<Toast>(
+  (a, b) => a.message === b.message && a.style === b.style,
+  MAX_QUEUED_TOASTS,
+);
 
-export const showToast = action((message: string, style: ToastStyle = 'centered'): void => {
-  if (queue.length >= MAX_QUEUED_TOASTS) return;
-  queue.push({ id: nextId++, message, style });
-});
+export function showToast(message: string, style: ToastStyle = 'centered'): void {
+  queue.push({ message, style });
+}
 
-const dismiss = action((id: number): void => {
-  if (queue[0]?.id === id) queue.shift();
-});
-
-export const clearToast = action((): void => {
+export function clearToast(): void {
   queue.clear();
-});
+}
 
 export const ToastHost = observer(function ToastHost() {
-  const entry = queue.length > 0 ? queue[0] : null;
-  useEffect(() => {
-    if (!entry) return;
-    const timer = setTimeout(() => dismiss(entry.id), TOAST_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [entry]);
+  const entry = useShownMessage(queue, TOAST_DURATION_MS);
   if (!entry) return null;
   const centered = entry.style === 'centered';
   return (

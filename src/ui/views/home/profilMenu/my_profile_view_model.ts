@@ -18,6 +18,7 @@ import { showToast } from '@/utils/toast';
 
 import { pictureIdOf, UserPictureDownloads, type PictureFile } from '../user_picture';
 import { EditPhoneViewModel } from './phone/edit_phone_view_model';
+import { pictureFailureMessage } from './picture_failure';
 
 /** How long the loader shows before a sign-out goes ahead. */
 export const SIGN_OUT_DELAY_MS = 2000;
@@ -129,15 +130,28 @@ export class MyProfileViewModel extends BaseViewModel {
   }
 
   private async changePicture(origin: PictureOrigin): Promise<void> {
-    const picked = await pickImage(origin);
-    if (picked === null) return;
-    const cropped = await cropSquare(picked);
+    const cropped = await this.newPicture(origin);
     if (cropped === null) return;
     if (origin === 'gallery') console.log('cropped != null');
     const shownBefore = this._profilImagePath;
     this.setProfilImagePath(cropped);
     this.setOnControl(true);
     await this.uploadProfile(cropped, shownBefore);
+  }
+
+  /**
+   * The picked and cropped picture; null when the user cancels either step. A refused right or
+   * a failed step is told, and the picture shown stays as it was.
+   */
+  private async newPicture(origin: PictureOrigin): Promise<string | null> {
+    try {
+      const picked = await pickImage(origin);
+      return picked === null ? null : await cropSquare(picked);
+    } catch (error) {
+      log.debug('No new picture:', String(error));
+      Functions.showInSnackBar(pictureFailureMessage(error, origin), colors.error);
+      return null;
+    }
   }
 
   /** Sends the cropped file, then attaches it to the profile; `shownBefore` comes back on a failure. */

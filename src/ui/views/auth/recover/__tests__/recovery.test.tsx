@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/data/remote/velzo_apis';
@@ -10,7 +10,7 @@ import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
 import { AddPasswordView } from '@/ui/views/auth/recover/addPassword/add_password_view';
 import { Functions } from '@/utils/functions';
-import { clearSnackbars } from '@/utils/snackbar';
+import { clearSnackbars, SNACKBAR_DURATION_MS } from '@/utils/snackbar';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 
@@ -84,6 +84,24 @@ describe('the recovery phone screen', () => {
     expect(screen.getByTestId('recoverCode.phone').props.children).toBe(`+ 225 ${PHONE}`);
   });
 
+  test('eight refused numbers, then a known one: the refusal does not follow onto the code screen', async () => {
+    jest.useFakeTimers();
+    try {
+      for (let tap = 0; tap < 8; tap++) {
+        submit('070000000');
+        act(() => jest.advanceTimersByTime(200));
+      }
+      expect(snackbar()).toHaveTextContent('Numéro incorrect');
+      submit(PHONE);
+      await screen.findByTestId('recoverCode');
+      // The refusal showing goes at its time, and no copy of it comes after.
+      act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+      expect(snackbar()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refusal prints its status line first', async () => {
     initOtp.mockRejectedValue(httpFailure(404, { message: 'Aucun compte' }));
     submit(PHONE);
@@ -126,6 +144,20 @@ describe('the new-password screen', () => {
     expect(StyleSheet.flatten(text.props.style).color).toBe(colors.primary);
     expect(screen.getByTestId('register.signUpTab').props.accessibilityState?.selected).toBe(true);
     expect(consoleLines.join('\n')).not.toContain('Nouveau2025');
+  });
+
+  test('a refused password, then a good one: the green snackbar still comes, over the register screen', async () => {
+    jest.useFakeTimers();
+    try {
+      submit('abcdefgh');
+      submit('Nouveau2025');
+      await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+      expect(snackbar()).toHaveTextContent(REFUSED);
+      act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+      expect(snackbar()).toHaveTextContent('Mot de passe modifié.');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   const SCREEN = ['/register-view', 'AddPasswordView'];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/app/app.locator';
 import { navigatorKey } from '@/app/navigation_service';
@@ -6,9 +7,11 @@ import { openBox } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
 import { downloadPicture } from '@/data/remote/picture_download';
 import { Me, UploadResponseData } from '@/models/form/form_data';
+import { PicturePermissionDenied, type PictureRight } from '@/platform/image_picker';
 import { navigate, routeNames } from '@/test_utils/app_harness';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
+import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
 import { MyProfileViewModel, SIGN_OUT_DELAY_MS, SIGN_OUT_FAILED } from '../my_profile_view_model';
@@ -171,16 +174,41 @@ describe('the picture change', () => {
     await waitFor(() => expect(api.updateMe).toHaveBeenCalled());
   });
 
-  const cancels: [string, () => void, 'gallery' | 'cancel'][] = [
-    ['the sheet', () => {}, 'cancel'],
-    ['the picker', () => void (picker().picked = null), 'gallery'],
-    ['the cropper', () => void (picker().cropped = null), 'gallery'],
+  const refused = (right: PictureRight) => new PicturePermissionDenied(right);
+  const unreadable = new Error('E_NO_IMAGE_DATA_FOUND');
+  const FOR_GALLERY = 'Autorisez l’accès à vos photos pour choisir une photo';
+  const FOR_CAMERA = 'Autorisez l’accès à vos photos pour prendre une photo';
+  const FAILED = 'La photo n’a pas pu être ouverte';
+  // prettier-ignore
+  const outcomes: [string, 'gallery' | 'camera' | 'cancel', 'picked' | 'cropped', null | Error, string | null][] = [
+    // what happens, the choice on the sheet, the step that ends it, its outcome, the red snackbar
+    ['the sheet cancelled', 'cancel', 'picked', null, null],
+    ['the picker cancelled', 'gallery', 'picked', null, null],
+    ['the cropper cancelled', 'gallery', 'cropped', null, null],
+    ['the camera cancelled', 'camera', 'picked', null, null],
+    ['the camera refused', 'camera', 'picked', refused('camera'), 'Autorisez l’accès à l’appareil photo pour prendre une photo'],
+    ['storage refused before the gallery', 'gallery', 'picked', refused('storage'), FOR_GALLERY],
+    ['storage refused before the camera', 'camera', 'picked', refused('storage'), FOR_CAMERA],
+    ['storage refused by the cropper', 'gallery', 'cropped', refused('storage'), FOR_GALLERY],
+    ['the camera failing', 'camera', 'picked', unreadable, FAILED],
+    ['the cropper failing', 'gallery', 'cropped', unreadable, FAILED],
   ];
-  test.each(cancels)('cancelling %s changes nothing', async (_name, arrange, choice) => {
-    arrange();
-    await openProfile();
+
+  test.each(outcomes)('%s leaves the photo as it was', async (_name, choice, step, outcome, told) => {
+    picker()[step] = outcome;
+    const viewModel = await openProfile();
+    const changes = [jest.spyOn(viewModel, '_imgFromGallery'), jest.spyOn(viewModel, '_imgFromCamera')];
     await choose(choice);
     await waitFor(() => expect(routeNames()).toEqual(['/home-view', 'MyProfileView']));
+    // The sheet does not wait for the change: it must end without a rejection of its own.
+    for (const change of changes) {
+      for (const { value } of change.mock.results) await expect(value).resolves.toBeUndefined();
+    }
+    if (told === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    else {
+      expect(screen.getByTestId('snackbar')).toHaveTextContent(told);
+      expect(StyleSheet.flatten(screen.getByText(told).props.style).color).toBe(colors.error);
+    }
     expect(api.upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile.avatarBusy')).toBeNull();
     expect(avatarUri()).toBe('file:///documents/profilpic1.png');
