@@ -1,5 +1,6 @@
 // Phone fields hold digits only: letters, emoji and markup typed or pasted into any of them are
-// dropped as they come, so none of them reaches a request.
+// dropped as they come, so none of them reaches a request; a number pasted in full keeps its local
+// digits; the caret stays where the user is editing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -46,6 +47,16 @@ async function pasteInto(page, testId, text, kept) {
   assert.equal(await field.inputValue(), kept, `${testId} keeps ${kept}`);
 }
 
+/** Signs in with the number in the sign-in form: the only login sent is the seeded customer's. */
+async function signsInAsCustomer(page) {
+  await page.getByTestId('signIn.password').fill(SEED.customer.password);
+  await page.getByTestId('signIn.submit').click();
+  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
+  assert.deepEqual(await bodies('POST', '/api/login'), [
+    { phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' },
+  ]);
+}
+
 test('the sign-up, sign-in and recovery numbers keep their digits only, typed or pasted', async () => {
   const { context, page, errors } = await openPage(journeys.browser);
   await throughOnBoarding(page, journeys.server.url, false);
@@ -74,16 +85,85 @@ test('the sign-up, sign-in and recovery numbers keep their digits only, typed or
   });
   await page.getByRole('button', { name: 'Retour' }).click();
 
-  // A number copied with the country code that the field shows in front keeps its own ten digits.
-  const international = `+225 ${digits(SEED.customer.phone).replace(/(\d\d)(?=\d)/g, '$1 ')}`;
-  await page.getByTestId('signIn.phone').fill('');
-  await pasteInto(page, 'signIn.phone', international, digits(SEED.customer.phone));
-  await page.getByTestId('signIn.password').fill(SEED.customer.password);
-  await page.getByTestId('signIn.submit').click();
-  await page.getByTestId('home.view').waitFor({ timeout: 10_000 });
-  assert.deepEqual(await bodies('POST', '/api/login'), [
-    { phone: SEED.customer.phone, password: SEED.customer.password, origin: 'mobile' },
+  // The sign-in form kept the number typed before the recovery.
+  await signsInAsCustomer(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Pastes `text` where the field's caret is, as the system's paste would. */
+async function pasteAtCaret(page, testId, text) {
+  await page.getByTestId(testId).focus();
+  await page.keyboard.insertText(text);
+}
+
+/** What the input shows and where its caret is in the page. */
+const shown = (page, testId) =>
+  page.getByTestId(testId).evaluate((input) => [input.value, input.selectionStart, input.selectionEnd]);
+
+// A number copied in full, with the country code that the fields show in front, keeps its local
+// digits however the code is written.
+test('numbers pasted with +225, 225 or 00225 in front reach the requests as the account number', async () => {
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
+  const pasted = async (testId, written) => {
+    await pasteAtCaret(page, testId, written);
+    assert.deepEqual(await shown(page, testId), [digits(SEED.customer.phone), 10, 10], written);
+  };
+
+  await pasted('signUp.phone', '225 07 00 00 00 01');
+  await page.getByTestId('signUp.submit').click();
+  await page.getByTestId('snackbar').getByText('Vous avez déjà un compte', { exact: false }).waitFor();
+  await page.getByTestId('register.signInTab').click();
+  await page.getByTestId('signIn.forgotPassword').click();
+  await pasted('recover.phone', '002250700000001');
+  await page.getByTestId('recover.submit').click();
+  await page.getByTestId('recoverCode').waitFor();
+  assert.deepEqual(await bodies('POST', OTP), [
+    { phone: SEED.customer.phone, operation: 'REGISTER' },
+    { phone: SEED.customer.phone, operation: 'RESET_PASSWORD' },
   ]);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await pasted('signIn.phone', '+225 07 00 00 00 01');
+  await signsInAsCustomer(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the caret stays where a refused character was typed and follows what was inserted', async () => {
+  const { context, page, errors } = await openPage(journeys.browser);
+  await throughOnBoarding(page, journeys.server.url, false);
+  await page.getByTestId('register.signInTab').click();
+  const phone = page.getByTestId('signIn.phone');
+  const caretAt = (field, at) => field.evaluate((input, at) => input.setSelectionRange(at, at), at);
+
+  await phone.fill('01234');
+  await caretAt(phone, 2);
+  await page.keyboard.type('9');
+  assert.deepEqual(await shown(page, 'signIn.phone'), ['019234', 3, 3], 'a digit typed in the middle');
+  await page.keyboard.type('a');
+  assert.deepEqual(await shown(page, 'signIn.phone'), ['019234', 3, 3], 'a letter typed in the middle');
+  await page.keyboard.insertText('5 5');
+  assert.deepEqual(await shown(page, 'signIn.phone'), ['01955234', 5, 5], 'a paste in the middle');
+
+  await phone.fill('0102030405');
+  for (const refused of ['x', ' ', '7']) {
+    await caretAt(phone, 4);
+    await page.keyboard.type(refused);
+    assert.deepEqual(await shown(page, 'signIn.phone'), ['0102030405', 4, 4], `${refused} in a full number`);
+  }
+  // The kept caret is where the next edit lands.
+  await page.keyboard.press('Backspace');
+  assert.deepEqual(await shown(page, 'signIn.phone'), ['010030405', 3, 3]);
+
+  const password = page.getByTestId('signIn.password');
+  await password.fill('secret12');
+  await caretAt(password, 3);
+  await page.keyboard.type(' ');
+  assert.deepEqual(await shown(page, 'signIn.password'), ['secret12', 3, 3], 'a space in a password');
+  await page.keyboard.type('R');
+  assert.deepEqual(await shown(page, 'signIn.password'), ['secRret12', 4, 4], 'a letter in a password');
   assert.deepEqual(errors, []);
   await context.close();
 });

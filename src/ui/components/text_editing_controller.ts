@@ -15,9 +15,49 @@ export function collapsedAt(offset: number): TextSelection {
   return { start: offset, end: offset };
 }
 
-/** The value after the user typed: inputs report the new text only, and the cursor follows the edit. */
+/**
+ * The value after the user typed or pasted: inputs report the new text only, so the cursor is put
+ * just after what the edit inserted. The edit is read as the old selection explains it (the
+ * selection replaced, or characters erased before the cursor); when it does not, the cursor the
+ * controller holds has lagged behind or run ahead of the input's, and the edit is the stretch where
+ * the two texts differ, starting no later than that cursor.
+ */
 export function typedValue(old: TextEditingValue, typed: string): TextEditingValue {
-  return { text: typed, selection: collapsedAt(old.selection.end + typed.length - old.text.length) };
+  const { text } = old;
+  if (typed === text) return old;
+  const { start, end } = old.selection;
+  const tail = text.length - end;
+  if (
+    typed.length >= start + tail &&
+    typed.startsWith(text.slice(0, start)) &&
+    typed.endsWith(text.slice(end))
+  ) {
+    return { text: typed, selection: collapsedAt(typed.length - tail) };
+  }
+  const erased = text.length - typed.length;
+  if (
+    start === end &&
+    erased > 0 &&
+    erased <= start &&
+    typed === text.slice(0, start - erased) + text.slice(start)
+  ) {
+    return { text: typed, selection: collapsedAt(start - erased) };
+  }
+  const before = Math.min(sharedHead(text, typed), start);
+  const after = Math.min(sharedTail(text, typed), text.length - before, typed.length - before);
+  return { text: typed, selection: collapsedAt(typed.length - after) };
+}
+
+function sharedHead(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n++;
+  return n;
+}
+
+function sharedTail(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n++;
+  return n;
 }
 
 /**

@@ -6,7 +6,7 @@ import { bareTextInput } from '@/ui/components/bare_text_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
-import { phoneDigits, limitLength, TextFormatter } from './input_formatters';
+import { LOCAL_PHONE_LENGTH, phoneDigits, limitLength, TextFormatter } from './input_formatters';
 import { SvgAsset } from './svg_asset';
 import { typedValue, type TextEditingController, type TextSelection } from './text_editing_controller';
 
@@ -226,7 +226,7 @@ export function XoTextFieldComponent2(props: XoTextFieldProps) {
     height: multiline ? 70 : 48,
     formate,
     digits: isPhone,
-    maxLength: multiline ? null : info ? 10 : maxLength,
+    maxLength: multiline ? null : info ? LOCAL_PHONE_LENGTH : maxLength,
     prefix: info,
     iconPath: withBtnIcon ? btnIcon : null,
     eye: withIconRight ? { hidden: btnIconRight, shown: btnIconRightOff } : null,

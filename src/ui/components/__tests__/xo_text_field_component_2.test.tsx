@@ -46,12 +46,62 @@ describe('XoTextFieldComponent2', () => {
   test.each([
     ['own phone', '+225 07 08 09 10 11', textFieldConfigs.ownPhone],
     ['own phone', '+2250708091011', textFieldConfigs.ownPhone],
+    ['own phone', '225 07 08 09 10 11', textFieldConfigs.ownPhone],
+    ['own phone', '002250708091011', textFieldConfigs.ownPhone],
     ['contact phone', '(+225) 07-08-09-10-11', textFieldConfigs.contactPhone],
+    ['contact phone', '00 225 07 08 09 10 11', textFieldConfigs.contactPhone],
   ])('the %s field given %j keeps the ten local digits, the caret after them', (_, pasted, config) => {
     const { controller, onChanged, input } = field(config);
     fireEvent.changeText(input(), pasted);
     expect(controller.value).toEqual({ text: '0708091011', selection: { start: 10, end: 10 } });
     expect(onChanged).toHaveBeenLastCalledWith('0708091011');
+  });
+
+  // An edit at `at` of `text` (the cursor there) inserts `typed`; the field keeps `kept`, its cursor
+  // at `caret`, and hands that cursor to the input.
+  test.each([
+    ['a digit in the middle of a number', textFieldConfigs.ownPhone, '01234', 2, '9', '019234', 3],
+    [
+      'a paste with a space in the middle of a number',
+      textFieldConfigs.ownPhone,
+      '01234',
+      2,
+      '9 9',
+      '0199234',
+      4,
+    ],
+    ['a letter in a number', textFieldConfigs.ownPhone, '01234', 2, 'a', '01234', 2],
+    ['a letter in a full number', textFieldConfigs.contactPhone, '0102030405', 3, 'a', '0102030405', 3],
+    ['a space in a full number', textFieldConfigs.ownPhone, '0102030405', 3, ' ', '0102030405', 3],
+    ['a digit in a full number', textFieldConfigs.ownPhone, '0102030405', 3, '9', '0102030405', 3],
+    [
+      'a number in full into an empty field',
+      textFieldConfigs.ownPhone,
+      '',
+      0,
+      '225 07 00 00 00 01',
+      '0700000001',
+      10,
+    ],
+    ['a long paste cut at the limit', textFieldConfigs.ownPhone, '0102', 2, '99999999999', '0199999999', 10],
+    ['a space in a name', textFieldConfigs.oneLine, 'JeanPaul', 4, ' ', 'JeanPaul', 4],
+    ['a hyphen in a name', textFieldConfigs.oneLine, 'JeanPaul', 4, '-', 'Jean-Paul', 5],
+    ['a space in a contact name', textFieldConfigs.contactName, 'ArielTomava', 5, ' ', 'Ariel Tomava', 6],
+    [
+      'a line in a description',
+      textFieldConfigs.addressDescription,
+      'Maison bleue',
+      6,
+      '\nporte ',
+      'Maison\nporte  bleue',
+      13,
+    ],
+  ])('%s', (_, config, text, at, typed, kept, caret) => {
+    const { controller, input } = field(config);
+    act(() => controller.setValue(text, { start: at, end: at }));
+    fireEvent.changeText(input(), text.slice(0, at) + typed + text.slice(at));
+    expect(controller.value).toEqual({ text: kept, selection: { start: caret, end: caret } });
+    expect(input().props.selection).toEqual({ start: caret, end: caret });
   });
 
   test('a letter typed in a phone field changes nothing and is not reported', () => {

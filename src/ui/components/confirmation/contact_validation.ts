@@ -1,3 +1,4 @@
+import { LOCAL_PHONE_LENGTH, localPhoneNumber } from '@/ui/components/input_formatters';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
 
@@ -17,15 +18,14 @@ export function contactValidator(phone: string, name: string): boolean {
 }
 
 /**
- * The ten local digits of a number picked in the contacts: "+225", "+229" and spaces go, then a
- * leading "225" or "229" of a longer number. Anything else (other signs, too many digits) gives
- * null, so that the field keeps what it held rather than a number that cannot be called.
+ * The local digits of a number picked in the contacts, kept as a phone field keeps a pasted one.
+ * A Beninese number (229 and eight digits) keeps its eight digits, which the contact check then
+ * refuses with its reason. A number with more digits than the field holds gives null, so that the
+ * field keeps what it held rather than a cut number that would pass for another; so does one
+ * without any digit.
  */
 export function pickedLocalNumber(picked: string): string | null {
-  let number = picked.replaceAll('+225', '').replaceAll('+229', '').replaceAll(' ', '');
-  if (number.length > 10) {
-    if (!number.startsWith('225') && !number.startsWith('229')) return null;
-    number = number.slice(3);
-  }
-  return /^\d{0,10}$/.test(number) ? number : null;
+  const number = localPhoneNumber(picked);
+  if (number.length === 11 && number.startsWith('229')) return number.slice(3);
+  return number !== '' && number.length <= LOCAL_PHONE_LENGTH ? number : null;
 }

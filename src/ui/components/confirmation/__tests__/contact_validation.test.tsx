@@ -25,15 +25,22 @@ describe('contactValidator', () => {
   });
 });
 
+// The picked number is kept as a phone field keeps a pasted one, except that a number too long for
+// the field leaves it as it was instead of being cut into another number.
 describe('pickedLocalNumber', () => {
   test.each([
     ['+225 07 08 09 10 11', '0708091011'],
     ['225 0708091011', '0708091011'],
-    ['+229 97 12 34 56', '97123456'],
+    ['00 2250708091011', '0708091011'],
+    ['+225 (07) 08-09-10-11', '0708091011'],
+    ['07-08-09-10-11', '0708091011'],
     ['0708091011', '0708091011'],
-    ['00 2250708091011', null],
-    ['07-08-09-10-11', null],
+    ['070809', '070809'],
+    ['+229 97 12 34 56', '97123456'],
+    ['229 97123456', '97123456'],
     ['2250708091011999', null],
+    ['+33 6 12 34 56 78', null],
+    ['inconnu', null],
   ])('%j gives %j', (picked, local) => {
     expect(pickedLocalNumber(picked)).toBe(local);
   });

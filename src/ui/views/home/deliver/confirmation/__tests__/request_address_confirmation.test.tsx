@@ -197,7 +197,9 @@ describe('"Changer", back and the contact picker', () => {
 
   test.each([
     ['+225 07 08 09 10 11', '0708091011'],
-    ['07-08-09-10-11', '0102030405'],
+    ['002250708091011', '0708091011'],
+    ['07-08-09-10-11', '0708091011'],
+    ['+33 6 12 34 56 78', '0102030405'],
     [null, '0102030405'],
   ])('a picked %j leaves %j in the phone field', async (picked, shown) => {
     await open(ViewRoutes.pickupDetail, { place }, ViewRoutes.pickupAdress);
