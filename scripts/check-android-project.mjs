@@ -2,8 +2,10 @@
 // phone gets from the manifest, the resources and the Gradle files. Every failed check is listed.
 // Usage: node check-android-project.mjs PROJECT TEMPLATE MAPS_KEY VERSION_CODE VERSION_NAME
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const [project, template, mapsKey, versionCode, versionName] = process.argv.slice(2);
 const main = join(project, 'android/app/src/main');
@@ -223,6 +225,61 @@ check(
   same(merged.sort(), [...DECLARED, ...FROM_LIBRARIES].sort()),
   merged.join(', '),
 );
+
+/**
+ * The app's patches of native libraries (patches/, applied at install by patch-package) must be
+ * in the copy of each library that Gradle builds, whole: a patch reverses cleanly only from the
+ * files it produced. It is reversed on a copy of those files, so the library stays as it is.
+ * The web view's patch has to be there: without it the payment page's channel may come after the
+ * page's scripts.
+ */
+function checkLibraryPatches(linkedLibraries) {
+  const patchDir = fileURLToPath(new URL('../patches/', import.meta.url));
+  const patches = readdirSync(patchDir).filter((f) => f.endsWith('.patch'));
+  const patchedName = (file) => file.replace(/\+[^+]+\.patch$/, '').replace('+', '/');
+  check(
+    'the web view library is patched',
+    patches.some((file) => patchedName(file) === 'react-native-webview'),
+  );
+  for (const file of patches) {
+    const name = patchedName(file);
+    const patch = join(patchDir, file);
+    const root = linkedLibraries[name]?.root;
+    if (!root) {
+      check(`the ${name} patch`, false, 'no such linked library');
+      continue;
+    }
+    const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+    check(
+      `the ${name} patch is for its installed version`,
+      file === `${name.replace('/', '+')}+${version}.patch`,
+      version,
+    );
+    const copy = mkdtempSync(join(tmpdir(), 'patched-'));
+    try {
+      const prefix = `node_modules/${name}/`;
+      const touched = [...readFileSync(patch, 'utf8').matchAll(/^\+\+\+ b\/(\S+)$/gm)].map(
+        ([, path]) => path,
+      );
+      for (const path of touched.filter((p) => p.startsWith(prefix))) {
+        const source = join(root, path.slice(prefix.length));
+        if (existsSync(source)) cpSync(source, join(copy, path));
+      }
+      execFileSync('git', ['apply', '--check', '--reverse', patch], { cwd: copy, stdio: 'pipe' });
+      check(`the ${name} patch is applied to the library that Gradle builds`, true);
+    } catch (error) {
+      check(
+        `the ${name} patch is applied to the library that Gradle builds`,
+        false,
+        String(error.stderr ?? error).trim(),
+      );
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  }
+}
+
+checkLibraryPatches(libraries);
 
 for (const failure of failures) console.log(`✗ ${failure}`);
 if (failures.length > 0) {

@@ -2,7 +2,7 @@
 # Every check of the project, in the order a failure is cheapest to see.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh --browser
+bash scripts/ensure-deps.sh --browser --java
 
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
 
@@ -16,6 +16,8 @@ step "unit and screen tests (jest, app)"
 npx jest --selectProjects app
 step "wire tests (jest, net)"
 npx jest --selectProjects net --passWithNoTests
+step "the web view patch compiles (javac, against the documented signatures)"
+bash scripts/check-webview-patch.sh
 step "the generated Android project (expo prebuild: permissions, icons, theme, signing, settings)"
 bash scripts/check-android-project.sh
 step "each build carries its own settings (two Android exports)"

@@ -3,14 +3,19 @@ import { WebView } from 'react-native-webview';
 
 import { checkedChannelName, originOf, type PaymentWebViewProps } from './payment_web_view_types';
 
-export type { ChannelMessage, PaymentWebViewProps } from './payment_web_view_types';
+export type { ChannelMessage, LoadStart, PaymentWebViewProps } from './payment_web_view_types';
 export { originOf } from './payment_web_view_types';
 
-/** Runs before any script of each page: the channel object forwards its texts to the app. */
-function channelScript(name: string): string {
+/**
+ * Runs before any script of each page: the channel object forwards its texts to the app. Only
+ * pages of the first address's origin get it: the app hears no other page, and a page it leads
+ * to (a bank's) has no use for it.
+ */
+function channelScript(name: string, origin: string | null): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
   if (!bridge || window[${JSON.stringify(name)}]) return;
+  if (window.location.origin !== ${JSON.stringify(origin)}) return;
   var post = bridge.postMessage.bind(bridge);
   Object.defineProperty(window, ${JSON.stringify(name)}, {
     value: Object.freeze({ postMessage: function (text) { post(String(text)); } }),
@@ -34,7 +39,7 @@ export function PaymentWebView({
   testID,
 }: PaymentWebViewProps) {
   const view = useRef<WebView>(null);
-  const script = useMemo(() => channelScript(checkedChannelName(channel)), [channel]);
+  const script = useMemo(() => channelScript(checkedChannelName(channel), originOf(url)), [channel, url]);
   // A payment starts from a clean slate: nothing of an earlier page is reused.
   useEffect(() => view.current?.clearCache?.(true), []);
   return (
@@ -56,7 +61,7 @@ export function PaymentWebView({
       onMessage={(event) =>
         onChannelMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
       }
-      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadStart={({ nativeEvent }) => onLoadStart?.({ url: nativeEvent.url, loading: nativeEvent.loading })}
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
     />
   );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { PaymentWebViewProps } from './payment_web_view_types';
 
-export type { ChannelMessage, PaymentWebViewProps } from './payment_web_view_types';
+export type { ChannelMessage, LoadStart, PaymentWebViewProps } from './payment_web_view_types';
 export { originOf } from './payment_web_view_types';
 
 /**
@@ -28,7 +28,7 @@ export function PaymentWebView({
   // Listening from the commit on: the frame starts loading as soon as it is in the page, and a
   // page that says at once that it is ready must not find nobody listening yet.
   useLayoutEffect(() => {
-    onLoadStart?.(url);
+    onLoadStart?.({ url, loading: true });
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);

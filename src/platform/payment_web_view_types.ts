@@ -7,6 +7,18 @@ export interface ChannelMessage {
   origin: string | null;
 }
 
+/** A load start as the web view reports it. */
+export interface LoadStart {
+  /** The address; null when the platform cannot tell. */
+  url: string | null;
+  /**
+   * Whether the web view is loading a document as it reports this. Android's web view reports
+   * each in-page history change (pushState, a hash change) as a load start too: one of a page
+   * that has finished loading comes with false.
+   */
+  loading: boolean;
+}
+
 export interface PaymentWebViewProps {
   /** The first address to open. */
   url: string;
@@ -15,8 +27,8 @@ export interface PaymentWebViewProps {
   onChannelMessage: (message: ChannelMessage) => void;
   /** Asked before each navigation of the page: true loads it, false refuses it. */
   onNavigation: (url: string) => boolean;
-  /** A page starts loading (null: the platform cannot tell which address). */
-  onLoadStart?: (url: string | null) => void;
+  /** A page starts loading, or (Android) the page changed its address in place. */
+  onLoadStart?: (start: LoadStart) => void;
   /** A page has loaded (null: the platform cannot tell which address). */
   onLoadEnd?: (url: string | null) => void;
   style?: StyleProp<ViewStyle>;

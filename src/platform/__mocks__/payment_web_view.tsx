@@ -26,8 +26,13 @@ export const fake = {
   navigate(url: string): boolean {
     return current().onNavigation(url);
   },
+  /** A document starts loading (Android reports it once the document is committed). */
   loadStart(url: string | null) {
-    current().onLoadStart?.(url);
+    current().onLoadStart?.({ url, loading: true });
+  },
+  /** The loaded page changes its address in place (pushState, a hash change), as Android reports it. */
+  historyChange(url: string) {
+    current().onLoadStart?.({ url, loading: false });
   },
   loadEnd(url: string | null) {
     current().onLoadEnd?.(url);
@@ -50,7 +55,7 @@ export function PaymentWebView(props: PaymentWebViewProps) {
     };
     shown = mounted;
     // The first load starts once, as the platform's does.
-    latest.current.onLoadStart?.(latest.current.url);
+    latest.current.onLoadStart?.({ url: latest.current.url, loading: true });
     return () => {
       if (shown === mounted) shown = null;
     };

@@ -66,6 +66,7 @@ describe('the payment web view', () => {
     const posted: string[] = [];
     const page = runInPage(web.injectedJavaScriptBeforeContentLoaded, {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+      location: { origin: 'https://pay.example' },
     }) as { SDK_CHANNEL: { postMessage: (m: unknown) => void } };
     page.SDK_CHANNEL.postMessage('{"name":"CLOSE_WIDGET"}');
     expect(posted).toEqual(['{"name":"CLOSE_WIDGET"}']);
@@ -74,6 +75,29 @@ describe('the payment web view', () => {
       'use strict';
       (page as Record<string, unknown>).SDK_CHANNEL = null;
     }).toThrow();
+  });
+
+  test.each(['https://3ds.bank.example', 'http://pay.example', 'null'])(
+    'a page of another origin (%s) gets no channel',
+    (origin) => {
+      const { web } = show();
+      const page = runInPage(web.injectedJavaScriptBeforeContentLoaded, {
+        ReactNativeWebView: { postMessage: jest.fn() },
+        location: { origin },
+      });
+      expect(page.SDK_CHANNEL).toBeUndefined();
+    },
+  );
+
+  test('a load start reaches the app with whether the web view is still loading a document', () => {
+    const { props, web } = show();
+    web.onLoadStart({ nativeEvent: { url: 'https://pay.example/#momo', loading: false, title: '' } });
+    web.onLoadStart({ nativeEvent: { url: 'https://pay.example/next', loading: true, title: '' } });
+    expect(props.onLoadStart).toHaveBeenNthCalledWith(1, {
+      url: 'https://pay.example/#momo',
+      loading: false,
+    });
+    expect(props.onLoadStart).toHaveBeenNthCalledWith(2, { url: 'https://pay.example/next', loading: true });
   });
 
   test('a message reaches the app with the origin of the page that sent it', () => {

@@ -13,6 +13,7 @@ import { log } from '@/utils/logger';
 import { setSystemStatusBar } from '@/utils/status_bar';
 
 import { navigationChoice, readChannelMessage, type NavigationRules } from './payment_channel';
+import { usePaymentOverlay } from './payment_overlay';
 import { paymentPageAddress } from './payment_page_address';
 import { keptReports } from './payment_reports';
 
@@ -69,7 +70,7 @@ export const PaymentPageView = defineView(
     );
     const pageOrigin = originOf(address);
     const [allowed] = useState(() => navigationChoice(address, rules()) === 'load');
-    const [loading, setLoading] = useState(allowed);
+    const overlay = usePaymentOverlay(address, pageOrigin, allowed);
     const succeeded = useRef(false);
 
     // Only this page's own route is closed by the end of the wait, and only while it is shown.
@@ -89,7 +90,7 @@ export const PaymentPageView = defineView(
 
     const onChannelMessage = (message: ChannelMessage) => {
       const effect = readChannelMessage(message, pageOrigin, succeeded.current);
-      if (effect.type === 'ready') setLoading(false);
+      if (effect.type === 'ready') overlay.onReady();
       if (effect.type !== 'report') return;
       if (effect.report.kind === 'success') succeeded.current = true;
       keptReports(reportsId)?.report(effect.report);
@@ -112,16 +113,13 @@ export const PaymentPageView = defineView(
             channel={PAYMENT_CHANNEL}
             onChannelMessage={onChannelMessage}
             onNavigation={onNavigation}
-            onLoadStart={() => setLoading(true)}
-            // A page of another origin (a bank's) never says it is ready: its load ends the overlay.
-            onLoadEnd={(url) => {
-              if (url !== null && originOf(url) !== pageOrigin) setLoading(false);
-            }}
+            onLoadStart={overlay.onLoadStart}
+            onLoadEnd={overlay.onLoadEnd}
             style={styles.web}
             testID="paymentPage.web"
           />
         )}
-        {loading && (
+        {overlay.shown && (
           <View
             style={[styles.overlay, { top: insets.top, backgroundColor: theme }]}
             testID="paymentPage.loading"

@@ -9,6 +9,7 @@ import { httpFailure } from '@/test_utils/failures';
 import { Functions } from '@/utils/functions';
 
 import { paid, type PaymentHost } from '../payment';
+import { READY_GRACE_MS } from '../payment_overlay';
 
 jest.mock('@/ui/views/startup/startup_view', () => ({ StartupView: () => null }));
 jest.useFakeTimers();
@@ -97,21 +98,78 @@ describe('the pay button', () => {
   });
 });
 
-describe('the page', () => {
-  test('covers itself until the page says it is ready, and again at each new load', async () => {
-    await openPage();
-    expect(screen.getByTestId('paymentPage.loading')).toBeTruthy();
-    await post({ name: 'WIDGET_SUCCESSFULLY_INIT' }, 'https://evil.example');
-    expect(screen.getByTestId('paymentPage.loading')).toBeTruthy();
-    await post({ name: 'WIDGET_SUCCESSFULLY_INIT' });
-    expect(screen.queryByTestId('paymentPage.loading')).toBeNull();
-    await act(async () => web().loadStart('https://3ds.bank.example/check'));
-    expect(screen.getByTestId('paymentPage.loading')).toBeTruthy();
-    // A bank page never says it is ready: its load ends the cover.
-    await act(async () => web().loadEnd('https://3ds.bank.example/check'));
-    expect(screen.queryByTestId('paymentPage.loading')).toBeNull();
-  });
+describe('the loading overlay', () => {
+  const PAGE = `${PAGE_ORIGIN}/pay/`;
+  const BANK = 'https://3ds.bank.example/check';
+  // What the web view reports, in Android's order: a document's load start comes at its commit,
+  // a ready message may reach the app before it; pushState and hash changes are load starts too.
+  type Step =
+    | ['start', string] // a document starts loading
+    | ['history', string] // the loaded page changes its address in place
+    | ['end', string] // the document has loaded
+    | ['ready', string?] // "WIDGET_SUCCESSFULLY_INIT" on the channel (from the page's origin unless given)
+    | ['wait', number]
+    | ['covered', boolean];
+  // prettier-ignore
+  const cases: [string, Step[]][] = [
+    ['the page says it is ready', [
+      ['covered', true], ['start', PAGE], ['ready', 'https://evil.example'], ['covered', true],
+      ['ready'], ['covered', false], ['end', PAGE], ['wait', 10_000], ['covered', false]]],
+    ['a ready message that overtakes the load start', [
+      ['ready'], ['covered', false], ['start', PAGE], ['covered', false], ['end', PAGE], ['covered', false]]],
+    ['an address changed in place while the page loads', [
+      ['start', PAGE], ['ready'], ['start', `${PAGE}?step=1`], ['end', `${PAGE}?step=1`], ['covered', false]]],
+    ['a page that never says it is ready (its channel came too late)', [
+      ['start', PAGE], ['wait', 10_000], ['covered', true], ['end', PAGE], ['wait', READY_GRACE_MS - 1],
+      ['covered', true], ['wait', 1], ['covered', false], ['ready'], ['covered', false]]],
+    ['pushState and hash changes of the loaded page', [
+      ['start', PAGE], ['ready'], ['end', PAGE], ['history', `${PAGE}#momo`], ['end', `${PAGE}#momo`],
+      ['history', `${PAGE_ORIGIN}/pay/momo`], ['covered', false], ['wait', 10_000], ['covered', false]]],
+    ['a new document of the page itself', [
+      ['start', PAGE], ['ready'], ['end', PAGE], ['start', `${PAGE}step/2`], ['covered', true],
+      ['end', `${PAGE}step/2`], ['ready'], ['covered', false]]],
+    ['a new document of the page that does not say it is ready', [
+      ['start', PAGE], ['ready'], ['end', PAGE], ['start', `${PAGE}step/2`], ['end', `${PAGE}step/2`],
+      ['wait', READY_GRACE_MS - 1], ['covered', true], ['wait', 1], ['covered', false]]],
+    ['the grace of one document does not end the next one\'s', [
+      ['start', PAGE], ['end', PAGE], ['wait', READY_GRACE_MS - 500], ['start', `${PAGE}step/2`],
+      ['wait', 10_000], ['covered', true], ['end', `${PAGE}step/2`], ['wait', READY_GRACE_MS], ['covered', false]]],
+    ['a bank page, then back to the page', [
+      ['start', PAGE], ['ready'], ['end', PAGE], ['start', BANK], ['covered', true], ['end', BANK],
+      ['covered', false], ['start', `${PAGE}return`], ['covered', true], ['end', `${PAGE}return`],
+      ['wait', READY_GRACE_MS], ['covered', false]]],
+    ['an address of another origin is a new document, whatever the web view says', [
+      ['start', PAGE], ['ready'], ['end', PAGE], ['history', BANK], ['covered', true]]],
+  ];
 
+  test.each(cases)('%s', async (_name, steps) => {
+    await openPage();
+    for (const [index, step] of steps.entries()) {
+      const at = `step ${index}: ${JSON.stringify(step)}`;
+      switch (step[0]) {
+        case 'start':
+          await act(async () => web().loadStart(step[1]));
+          break;
+        case 'history':
+          await act(async () => web().historyChange(step[1]));
+          break;
+        case 'end':
+          await act(async () => web().loadEnd(step[1]));
+          break;
+        case 'ready':
+          await post({ name: 'WIDGET_SUCCESSFULLY_INIT' }, step[1]);
+          break;
+        case 'wait':
+          await settle(step[1]);
+          break;
+        case 'covered':
+          expect([at, screen.queryByTestId('paymentPage.loading') !== null]).toEqual([at, step[1]]);
+      }
+    }
+  });
+});
+
+describe('the page', () => {
   type Sequence = [string, [number, object][], number, number];
   // name, reports (time in ms since the page opened, message), time of the reload and closing, reloads
   // prettier-ignore

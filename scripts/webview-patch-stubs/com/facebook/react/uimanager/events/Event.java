@@ -1,0 +1,8 @@
+package com.facebook.react.uimanager.events;
+
+public abstract class Event<T extends Event<T>> {
+    @Deprecated
+    protected Event(int viewTag) {
+        throw new RuntimeException("Stub!");
+    }
+}
