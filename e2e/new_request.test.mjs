@@ -164,6 +164,54 @@ test('a request from a searched pickup and a favourite delivery, a changed picku
   await context.close();
 });
 
+test('an order refused with 500, then tapped offline, keeps the three steps; the next tap creates it', async () => {
+  const { context, page, errors } = await openNewRequest();
+  await composeRequest(page);
+  await page.getByTestId('newRequest.quote').waitFor();
+  const steps = ['newRequest.pickup', 'newRequest.delivery', 'newRequest.product', 'newRequest.quote'];
+  const shown = () => Promise.all(steps.map((id) => page.getByTestId(id).innerText()));
+  const composed = await shown();
+  assert.match(composed[0], /La Pyramide[\s\S]*Yao Kouassi/);
+  assert.match(composed[1], /Golf Club d’Abidjan[\s\S]*Awa Koné/);
+  const orders = () => journeys.backend.control.requests({ method: 'POST', path: ORDER });
+  const findCourier = async () => {
+    await page.getByTestId('newRequest.findCourier').click();
+    await page.getByTestId('loader.dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  };
+
+  await journeys.backend.control.addFault({
+    method: 'POST',
+    path: ORDER,
+    times: 1,
+    fault: { kind: 'status', status: 500, body: { statusCode: 500, message: 'Erreur interne' } },
+  });
+  await findCourier();
+  assert.deepEqual(
+    (await orders()).map((r) => r.status),
+    [500],
+  );
+  assert.deepEqual(await shown(), composed);
+  await screenshot(page, 'new-request-order-refused');
+
+  // The probe host is dev-backend itself in these builds.
+  const offline = await journeys.backend.control.addFault({ path: '/generate_204', fault: { kind: 'drop' } });
+  await findCourier();
+  await page.getByTestId('snackbar').getByText('Aucune connexion internet').waitFor();
+  assert.equal((await orders()).length, 1);
+  assert.deepEqual(await shown(), composed);
+  await screenshot(page, 'new-request-order-offline');
+  await journeys.backend.control.removeFault(offline);
+
+  await page.getByTestId('newRequest.findCourier').click();
+  await page.getByTestId('waiting.view').waitFor({ timeout: 10_000 });
+  const [refused, created] = await orders();
+  assert.equal(created.status, 201);
+  assert.equal(created.rawQuery, 'sendPickupMessage=true&sendDeliveryMessage=true');
+  assert.equal(created.bodyText, refused.bodyText);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('with the quote panel shown, the details tile scrolled to the end lies clear of it and opens the details', async () => {
   const { context, page, errors } = await openNewRequest();
   await composeRequest(page);

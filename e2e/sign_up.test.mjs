@@ -234,6 +234,36 @@ test('a fast refill after a failed check sends one check and opens the identity 
   await context.close();
 });
 
+test('on a slow network, the right code typed over a wrong one while it is checked opens the identity form', async () => {
+  const { context, page, errors } = await openPage(env.browser);
+  await throughOnBoarding(page, env.server.url, false);
+  await askCode(page, SEED.newPhone);
+  await page.getByTestId('registerCode').waitFor();
+  await env.backend.control.addFault({
+    method: 'POST',
+    path: '/api/users/verify-otp',
+    fault: { kind: 'delay', ms: 800 },
+  });
+  await typeCode(page, 'registerCode', '1550');
+  await page.getByTestId('loader.dialog').waitFor();
+  // The keyboard still reaches the boxes under the loader: the user starts again from the first.
+  await page.getByTestId('registerCode.code.box1').focus();
+  await page.keyboard.type('1234');
+  assert.equal(await boxes(page, 'registerCode'), '1234');
+  await page.getByTestId('deliverRegister.view').waitFor({ timeout: 10_000 });
+  await noLoader(page);
+  assert.deepEqual(
+    (await requests('POST', '/api/users/verify-otp')).map((r) => [r.body, r.status]),
+    [
+      [{ phone: SEED.newPhone, otp: '1550' }, 404],
+      [{ phone: SEED.newPhone, otp: '1234' }, 200],
+    ],
+  );
+  assert.equal(await page.getByTestId('registerCode').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('an expired code shows "Ce code à expiré" and goes back to the register screen', async () => {
   const { context, page, errors } = await openPage(env.browser);
   await throughOnBoarding(page, env.server.url, false);

@@ -18,6 +18,11 @@ export function getContext(): typeof navigatorKey {
   return navigatorKey;
 }
 
+/** The key of the route on top of the stack; none before the navigator is built. */
+export function topRouteKey(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.at(-1)?.key : undefined;
+}
+
 export function navigateTo<P extends object>(view: ViewTarget<P>, ...[props]: PropsArg<P>): Promise<void> {
   return navigation().push(view, (props ?? {}) as P);
 }

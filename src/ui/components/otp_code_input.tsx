@@ -18,6 +18,8 @@ export interface OtpCodeInputProps {
   itemSize: number;
   /** Runs with the digits in box order at every edit that leaves all the boxes filled. */
   onCompleted: (code: string) => void;
+  /** Runs at every edit, before `onCompleted`: the digits when all boxes are filled, else null. */
+  onChanged?: (code: string | null) => void;
   length?: number;
   /** Each box gets this followed by ".box" and its position from 1. */
   testID?: string;
@@ -47,17 +49,29 @@ export function spreadDigits(boxes: readonly string[], index: number, typed: str
   return { boxes: next, placed };
 }
 
+/** The digits in box order when every box holds one, else null. */
+function fullCode(boxes: readonly string[]): string | null {
+  return boxes.every((digit) => digit !== '') ? boxes.join('') : null;
+}
+
 /**
  * The one-time-code input: one digit per box on a number keyboard, the focus moving forward as
  * digits arrive and back as boxes are emptied. No box has the focus at first.
  */
-export function OtpCodeInput({ itemSize, onCompleted, length = OTP_LENGTH, testID }: OtpCodeInputProps) {
+export function OtpCodeInput({
+  itemSize,
+  onCompleted,
+  onChanged,
+  length = OTP_LENGTH,
+  testID,
+}: OtpCodeInputProps) {
   const [boxes, setBoxesState] = useState<string[]>(() => Array.from({ length }, () => ''));
   // Edits can follow each other faster than renders (a pasted code, a fast typist).
   const current = useRef(boxes);
   const setBoxes = (next: string[]) => {
     current.current = next;
     setBoxesState(next);
+    onChanged?.(fullCode(next));
   };
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -80,7 +94,8 @@ export function OtpCodeInput({ itemSize, onCompleted, length = OTP_LENGTH, testI
       return;
     }
     focus(index + placed);
-    if (next.every((digit) => digit !== '')) onCompleted(next.join(''));
+    const code = fullCode(next);
+    if (code !== null) onCompleted(code);
   };
 
   // Backspace on a box that is already empty goes back and empties the one before.

@@ -100,6 +100,27 @@ describe('OtpCodeInput', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
+  test('every edit reports the full code, or null while a box is empty', () => {
+    const onChanged = jest.fn();
+    render(<OtpCodeInput itemSize={72} onCompleted={() => {}} onChanged={onChanged} testID="code" />);
+    fireEvent.changeText(box(1), '123');
+    fireEvent.changeText(box(4), '4');
+    fireEvent.changeText(box(2), '29');
+    fireEvent.changeText(box(4), '');
+    fireEvent(box(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent.changeText(box(3), '3');
+    fireEvent.changeText(box(4), '8');
+    expect(onChanged.mock.calls.map(([code]) => code)).toEqual([
+      null,
+      '1234',
+      '1934',
+      null,
+      null,
+      null,
+      '1938',
+    ]);
+  });
+
   test('square boxes of the item size with a tenth between them, a number keyboard, no focus at first', () => {
     renderInput(80);
     const styles = [1, 2, 3, 4].map((n) => StyleSheet.flatten(box(n).props.style));

@@ -5,12 +5,15 @@ import { OtpCodeInput } from '@/ui/components/otp_code_input';
 import { colors, font } from '@/ui/theme';
 import { scaledFontSize, useUxInit, Ux } from '@/utils/size_adapter';
 
+import type { CodeViewModel } from './one_time_code';
+
 export interface CodeScreenProps {
   /** The ten national digits the SMS went to. */
   phone: string;
   /** Side of a code box, used as given. */
   itemSize: number;
-  onCompleted: (code: string) => void;
+  /** Checks the codes typed in the boxes. */
+  viewModel: CodeViewModel;
   /** The page gets this; the code boxes get it followed by ".code". */
   testID: string;
   /** Drawn under the code input. */
@@ -18,7 +21,7 @@ export interface CodeScreenProps {
 }
 
 /** The page of the one-time-code screens: where the SMS went, and the four code boxes. */
-export function CodeScreen({ phone, itemSize, onCompleted, testID, children }: CodeScreenProps) {
+export function CodeScreen({ phone, itemSize, viewModel, testID, children }: CodeScreenProps) {
   useUxInit(360, 640);
   const ws = Ux.widthScale;
   const hs = Ux.heightScale;
@@ -39,7 +42,12 @@ export function CodeScreen({ phone, itemSize, onCompleted, testID, children }: C
       <View style={{ height: 60 * hs }} />
       <Text style={[styles.label, { fontSize: scaledFontSize(12) }]}>Entrer le code de vérification</Text>
       <View style={{ height: 12 * hs }} />
-      <OtpCodeInput itemSize={itemSize} onCompleted={onCompleted} testID={`${testID}.code`} />
+      <OtpCodeInput
+        itemSize={itemSize}
+        onCompleted={(code) => void viewModel.validateCode(phone, code)}
+        onChanged={(code) => viewModel.boxesChanged(code)}
+        testID={`${testID}.code`}
+      />
       {children}
     </ScrollView>
   );

@@ -1,7 +1,9 @@
+import { BaseViewModel } from '@/app/base_view_model';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp, Phone } from '@/models/form/form_data';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
+import { topRouteKey } from '@/utils/navigation';
 import { onlineElseCloseLoader } from '@/utils/offline';
 
 import { requestRefused, type Refusals } from './request_refused';
@@ -42,25 +44,62 @@ export async function verifyCode(otp: Otp): Promise<boolean> {
 /**
  * One code check at a time. The code input hands over a code at every fill that leaves its boxes
  * full, and a pasted or auto-filled code can come as several quick fills: those that come while a
- * check is out send nothing, or the backend, which takes a code once, would refuse the later ones
- * as expired although the first was accepted. After an accepted code none is sent again.
+ * check is out are not sent beside it, or the backend, which takes a code once, would refuse the
+ * later ones as expired although the first was accepted. The boxes can still be typed in under
+ * the loader, so when a check fails, the user is still on the code screen and the boxes are full
+ * of another code, that code is checked next: the latest full code wins. The code that just
+ * failed is not sent again (changing one digit sends a new one), and boxes that are not full wait
+ * for their last digit. After an accepted code none is sent again.
  */
 export class OneCodeCheck {
   private busy = false;
+  private accepted = false;
+  /** What the boxes hold: the code when all are filled, else null. */
+  private shown: string | null = null;
+
+  boxesChanged(code: string | null): void {
+    this.shown = code;
+  }
 
   /**
    * The code typed for the national digits `phone`, under the loader, checked by `check` unless
    * a check is out or a code was accepted; `check` tells whether it was.
    */
   async run(phone: string, code: string, check: (otp: Otp) => Promise<boolean>): Promise<void> {
-    if (this.busy) return;
+    this.shown = code;
+    if (this.busy || this.accepted) return;
     this.busy = true;
-    let accepted = false;
+    const screen = topRouteKey();
     try {
-      Functions.loader();
-      accepted = await check(new Otp({ phone: `225${phone}`, otp: code }));
+      let sent: string | null = code;
+      while (sent !== null) {
+        Functions.loader();
+        this.accepted = await check(new Otp({ phone: `225${phone}`, otp: sent }));
+        sent = this.codeAfter(sent, screen);
+      }
     } finally {
-      this.busy = accepted;
+      this.busy = false;
     }
+  }
+
+  /** The code to check once `failed` has failed on the screen of route `screen`, if any. */
+  private codeAfter(failed: string, screen: string | undefined): string | null {
+    const next = this.shown;
+    if (this.accepted || next === null || next === failed) return null;
+    // An expired code or a 401 has taken the user away from the boxes.
+    return topRouteKey() === screen ? next : null;
+  }
+}
+
+/** The view model of a code screen: its checks, fed by the code boxes. */
+export abstract class CodeViewModel extends BaseViewModel {
+  protected readonly checks = new OneCodeCheck();
+
+  /** Called by the code input once its four boxes are filled. */
+  abstract validateCode(phone: string, code: string): Promise<void>;
+
+  /** Called by the code input at every edit: the code when all boxes are filled, else null. */
+  boxesChanged(code: string | null): void {
+    this.checks.boxesChanged(code);
   }
 }

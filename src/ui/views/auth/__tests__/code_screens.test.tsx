@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { captureConsole } from '@/test_utils/console_lines';
+import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure, lostConnection } from '@/test_utils/failures';
 import { ValidationView as RecoverCode } from '@/ui/views/auth/recover/validation/validation_view';
@@ -138,6 +139,85 @@ describe.each(screens)('the $name code screen', (s) => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
     expect(verifyOtp).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Ce code à expiré')).toBeNull();
+  });
+
+  describe('a code typed while a check is out', () => {
+    // Each check waits for the test to answer it.
+    let checks: { otp: string; answer: ReturnType<typeof deferred<void>> }[];
+    beforeEach(() => {
+      checks = [];
+      verifyOtp.mockImplementation((otp: { otp: string }) => {
+        const answer = deferred<void>();
+        checks.push({ otp: otp.otp, answer });
+        return answer.promise;
+      });
+    });
+
+    // The loader covers the boxes for queries, not for the keyboard.
+    const hiddenBox = (n: number) =>
+      screen.getByTestId(`${s.id}.code.box${n}`, { includeHiddenElements: true });
+    /** Types each digit into its box as a keyboard does, beside the one there; "" empties it. */
+    const typeOver = (edits: [number, string][]) =>
+      edits.forEach(([n, digit]) =>
+        fireEvent.changeText(hiddenBox(n), digit && hiddenBox(n).props.value + digit),
+      );
+    const over1234: [number, string][] = [
+      [1, '1'],
+      [2, '2'],
+      [3, '3'],
+      [4, '4'],
+    ];
+
+    // name, edits while "1550" is checked, its failure, codes checked, stack once settled (above
+    // "/register-view")
+    // prettier-ignore
+    const cases: [string, [number, string][], unknown, string[], string[]][] = [
+      ['the right code typed over a wrong one, from the first box', over1234, httpFailure(404), ['1550', '1234'], ['next']],
+      ['the same, after a refusal without a message of its own', over1234, httpFailure(500), ['1550', '1234'], ['next']],
+      ['the same, after no answer', over1234, lostConnection(), ['1550', '1234'], ['next']],
+      ['two codes in turn: the latest is checked', [...over1234, [4, '9']], httpFailure(404), ['1550', '1239'], ['next']],
+      ['the code that failed, typed again, is not sent again', [[1, '1']], httpFailure(404), ['1550'], ['code']],
+      ['boxes no longer full at the answer send nothing', [...over1234, [4, '']], httpFailure(404), ['1550'], ['code']],
+      ['an expired code leaves the screen and the code typed', over1234, httpFailure(403), ['1550'], []],
+      // The register screen replaces the loader above the code screen.
+      ['a 401 leaves the code typed', over1234, httpFailure(401), ['1550'], ['code', 'RegisterView']],
+    ];
+
+    test.each(cases)('%s', async (_name, edits, failure, checked, above) => {
+      await open(s);
+      type(s, '1550');
+      await waitFor(() => expect(checks).toHaveLength(1));
+      typeOver(edits);
+      await act(async () => checks[0].answer.reject(failure));
+      await waitFor(() => expect(checks).toHaveLength(checked.length));
+      checks[1]?.answer.resolve();
+      const names: Record<string, string> = { code: s.route, next: s.next };
+      await waitFor(() =>
+        expect(routeNames()).toEqual(['/register-view', ...above.map((r) => names[r] ?? r)]),
+      );
+      await act(async () => {});
+      expect(verifyOtp.mock.calls.map((call) => call[0].toJson())).toEqual(
+        checked.map((otp) => ({ phone: `225${PHONE}`, otp })),
+      );
+    });
+
+    test('a follow-up check that fails too gives way to the code typed during it', async () => {
+      await open(s);
+      type(s, '1550');
+      await waitFor(() => expect(checks).toHaveLength(1));
+      typeOver(over1234);
+      await act(async () => checks[0].answer.reject(httpFailure(404)));
+      await waitFor(() => expect(checks).toHaveLength(2));
+      typeOver([[4, '8']]);
+      await act(async () => checks[1].answer.reject(httpFailure(404)));
+      await waitFor(() => expect(checks).toHaveLength(3));
+      // One check at a time, however the boxes change.
+      typeOver([[3, '7']]);
+      expect(checks).toHaveLength(3);
+      checks[2].answer.resolve();
+      await waitFor(() => expect(routeNames()).toEqual(['/register-view', s.next]));
+      expect(checks.map((c) => c.otp)).toEqual(['1550', '1234', '1238']);
+    });
   });
 
   test('after an accepted code no other check is sent', async () => {

@@ -16,14 +16,7 @@ export const ValidationView = defineView(
   ViewRoutes.recoverValidation,
   function ValidationView({ phone }: ValidationViewProps) {
     const viewModel = useViewModel(() => new ValidationViewModel());
-    return (
-      <CodeScreen
-        phone={phone}
-        itemSize={80}
-        onCompleted={(code) => void viewModel.validateCode(phone, code)}
-        testID="recoverCode"
-      />
-    );
+    return <CodeScreen phone={phone} itemSize={80} viewModel={viewModel} testID="recoverCode" />;
   },
   whiteAppBar,
 );

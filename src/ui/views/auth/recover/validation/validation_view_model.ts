@@ -1,14 +1,11 @@
-import { BaseViewModel } from '@/app/base_view_model';
 import { Otp } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 
-import { OneCodeCheck, verifyCode } from '../../one_time_code';
+import { CodeViewModel, verifyCode } from '../../one_time_code';
 import { AddPasswordView } from '../addPassword/add_password_view';
 
 /** The recovery code: a good one leads on to the new password. */
-export class ValidationViewModel extends BaseViewModel {
-  private readonly checks = new OneCodeCheck();
-
+export class ValidationViewModel extends CodeViewModel {
   // No connectivity check here: without a network the request fails like any other.
   validateCode(phone: string, code: string): Promise<void> {
     return this.checks.run(phone, code, (otp) => this.validateCodeRequest(otp));

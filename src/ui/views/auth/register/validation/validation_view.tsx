@@ -19,12 +19,7 @@ export const ValidationView = defineView(
     useUxInit(360, 640);
     const viewModel = useViewModel(() => new ValidationViewModel());
     return (
-      <CodeScreen
-        phone={phone}
-        itemSize={72 * Ux.widthScale}
-        onCompleted={(code) => void viewModel.validateCode(phone, code)}
-        testID="registerCode"
-      />
+      <CodeScreen phone={phone} itemSize={72 * Ux.widthScale} viewModel={viewModel} testID="registerCode" />
     );
   },
   whiteAppBar,

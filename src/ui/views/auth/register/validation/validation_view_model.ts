@@ -1,15 +1,12 @@
-import { BaseViewModel } from '@/app/base_view_model';
 import { Otp } from '@/models/form/form_data';
 import { Functions } from '@/utils/functions';
 import { onlineElseCloseLoader } from '@/utils/offline';
 
-import { OneCodeCheck, verifyCode } from '../../one_time_code';
+import { CodeViewModel, verifyCode } from '../../one_time_code';
 import { DeliverRegisterView } from '../creeruncompte/delivrerregister/deliver_register_view';
 
 /** The registration code: a good one leads on to the identity form. */
-export class ValidationViewModel extends BaseViewModel {
-  private readonly checks = new OneCodeCheck();
-
+export class ValidationViewModel extends CodeViewModel {
   validateCode(phone: string, code: string): Promise<void> {
     return this.checks.run(
       phone,

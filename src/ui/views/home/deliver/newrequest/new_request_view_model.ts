@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { locator } from '@/app/app.locator';
 import { BaseViewModel } from '@/app/base_view_model';
@@ -206,33 +206,82 @@ export class NewRequestViewModel extends BaseViewModel {
     this.setDeliveryRequest(emptyRequest());
   }
 
-  /** "Trouver un livreur": the request is emptied first, then the one held at the tap is sent. */
+  /**
+   * "Trouver un livreur": the request is emptied, then the one held at the tap is sent. The
+   * emptied screen and the loader keep a second order from going out while this one is; when no
+   * order comes of it, the request held at the tap is put back so that the tap can be made again.
+   */
   requestDelivery(request: DeliveryRequest): void {
     if (this.sending) return;
     this.sending = true;
+    const composed = this.composedAt(request);
     this.resetModel();
+    const emptied = this.requestVersion;
     Functions.loader();
-    void this.post(request).finally(() => {
+    void this.post(request, () => this.putBack(composed, emptied)).finally(() => {
       this.sending = false;
     });
   }
 
-  /** Sends the order; the new order's follow-up screen takes this screen's place. */
-  async post(request: DeliveryRequest): Promise<void> {
+  /**
+   * Sends the order; the new order's follow-up screen takes this screen's place. `notCreated`
+   * runs once the loader has closed on any outcome that does not lead to the new order.
+   */
+  async post(request: DeliveryRequest, notCreated: () => void = () => {}): Promise<void> {
     try {
-      if (!(await onlineElseCloseLoader())) return;
+      if (!(await onlineElseCloseLoader())) return notCreated();
       const token = await UserRepository.getToken();
       Functions.log.debug('order sent with', request.products.length, 'product(s)');
       const answer = await apiClient().initOrder(`Bearer ${token}`, request);
       void this.deliveriesViewModel.fetchUpdate();
       Functions.back();
       const orderId = answer.data?.id;
-      if (!orderId) return;
+      if (!orderId) return notCreated();
       void Functions.replaceWithTransition(ViewRoutes.validationWaiting, { orderId });
     } catch (error) {
       Functions.back();
+      // Put back before the common handling: a 401 waits there until its register screen closes.
+      notCreated();
       if (isAxiosError(error) && error.response?.status === 422) return;
       await Functions.assertError(error, '');
     }
   }
+
+  private composedAt(request: DeliveryRequest): ComposedRequest {
+    return {
+      request,
+      pickup: this._pickup,
+      delivery: this._delivery,
+      product: this._product,
+      mainText: this._mainText,
+    };
+  }
+
+  /**
+   * The request of a tap back in place, unless something was composed since the tap emptied it
+   * to version `emptied` (every step written goes through `setDeliveryRequest`): a newer request
+   * is never overwritten.
+   */
+  private putBack(composed: ComposedRequest, emptied: number): void {
+    if (this.requestVersion !== emptied) return;
+    runInAction(() => {
+      this.setDeliveryRequest(composed.request);
+      this.setMainText(composed.mainText);
+      this.setPickup(composed.pickup);
+      this.setDelivery(composed.delivery);
+      this.setProduct(composed.product);
+    });
+  }
+}
+
+/**
+ * What the reset at a tap on "Trouver un livreur" clears; the quote texts are left alone by it,
+ * so the panel comes back with them.
+ */
+interface ComposedRequest {
+  request: DeliveryRequest;
+  pickup: boolean;
+  delivery: boolean;
+  product: boolean;
+  mainText: string;
 }

@@ -15,7 +15,7 @@ import {
 import { navigate, renderApp, routeNames } from '@/test_utils/app_harness';
 import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
-import { httpFailure } from '@/test_utils/failures';
+import { httpFailure, lostConnection, wrongShape } from '@/test_utils/failures';
 import { SelectColisBottomSheetView } from '@/ui/components/colis/select_colis_bottom_sheet_view';
 import { favourite, placeDetail, prediction, press, type } from '@/test_utils/request_fixtures';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
@@ -229,6 +229,18 @@ describe('"Trouver un livreur"', () => {
     await fillAddresses();
     await press('newRequest.product');
     await press('addDetail.submit');
+    expectComposed();
+  }
+
+  /** The three steps of `withQuote` done and its quote panel shown. */
+  function expectComposed() {
+    expect(screen.getByTestId('newRequest.pickup')).toHaveTextContent(
+      /Tour BCEAO.*Yao\s\+225 01 02 03 0405$/s,
+    );
+    expect(screen.getByTestId('newRequest.delivery')).toHaveTextContent(/Maison.*Awa\s\+225 07 08 09 1011$/s);
+    expect(screen.getByTestId('newRequest.product')).not.toHaveTextContent('Ajouter les détails');
+    expect(screen.getByTestId('newRequest.fee')).toHaveTextContent('Coût : 1500 Fcfa');
+    expect(screen.getByTestId('newRequest.trip')).toHaveTextContent('Distance 3,2 km, Durée 12 min');
   }
 
   test('empties the request first, sends the one held at the tap, and replaces the screen by the follow-up', async () => {
@@ -262,27 +274,78 @@ describe('"Trouver un livreur"', () => {
     expect(locator.get(AddDetailViewModel).engineId).toBe('moto');
   });
 
-  test.each([
-    ['refused with 422', () => initOrder.mockRejectedValue(httpFailure(422)), null],
+  const created = () =>
+    new DeliveryRequestResponse({ statusCode: 201, data: new OrderDetail({ id: 'order-9' }) });
+
+  // name, how the first order fails, the snackbar, the route on top once it has failed
+  // prettier-ignore
+  const failures: [string, () => void, string | null, string][] = [
+    ['refused with 500', () => initOrder.mockRejectedValueOnce(httpFailure(500)), null, ViewRoutes.newRequest],
+    ['refused with 422', () => initOrder.mockRejectedValueOnce(httpFailure(422)), null, ViewRoutes.newRequest],
+    ['dropped', () => initOrder.mockRejectedValueOnce(lostConnection()), null, ViewRoutes.newRequest],
+    [
+      'answered in the wrong shape',
+      () => initOrder.mockRejectedValueOnce(wrongShape(() => DeliveryRequestResponse.fromJson({ data: 3 }))),
+      null,
+      ViewRoutes.newRequest,
+    ],
     [
       'answered without an order id',
-      () =>
-        initOrder.mockResolvedValue(
-          new DeliveryRequestResponse({ statusCode: 201, data: new OrderDetail({}) }),
-        ),
+      () => initOrder.mockResolvedValueOnce(new DeliveryRequestResponse({ statusCode: 201, data: new OrderDetail({}) })),
       null,
+      ViewRoutes.newRequest,
     ],
-    ['offline', () => (platform.connectivity.fake.online = false), 'Aucune connexion internet'],
-  ])('%s: the loader closes on three empty steps', async (_name, arrange, snackbar) => {
+    ['offline', () => (platform.connectivity.fake.online = false), 'Aucune connexion internet', ViewRoutes.newRequest],
+    // The register screen takes the new-request screen's place.
+    ['refused with 401', () => initOrder.mockRejectedValueOnce(httpFailure(401)), null, ViewRoutes.register],
+  ];
+
+  test.each(failures)(
+    '%s: the loader closes on the request of the tap, and a second tap sends it again',
+    async (_name, fail, snackbar, onTop) => {
+      await withQuote();
+      const held = vm()._deliveryRequest;
+      const body = JSON.stringify(held.toJson());
+      fail();
+      await press('newRequest.findCourier');
+      await waitFor(() => expect(top()).toBe(onTop));
+      expect(routeNames()).not.toContain(ViewRoutes.loader);
+      if (snackbar) expect(screen.getByTestId('snackbar')).toHaveTextContent(snackbar);
+      expect(vm()._deliveryRequest).toBe(held);
+      expect([vm()._pickup, vm()._delivery, vm()._product]).toEqual([true, true, true]);
+      expect(vm()._mainText).toBe('Maison');
+      if (onTop !== ViewRoutes.newRequest) {
+        await navigate(() => Functions.clearStackAndShow('/'));
+        await navigate(() => Functions.navigateTo(ViewRoutes.newRequest));
+      }
+      expectComposed();
+
+      platform.connectivity.fake.online = true;
+      initOrder.mockResolvedValueOnce(created());
+      await press('newRequest.findCourier');
+      await waitFor(() => expect(top()).toBe(ViewRoutes.validationWaiting));
+      const sent = initOrder.mock.calls.map((call) => JSON.stringify(call[1].toJson()));
+      expect(sent.at(-1)).toBe(body);
+      expect(sent).toHaveLength(snackbar ? 1 : 2);
+      expect(vm()._pickup).toBe(false);
+    },
+  );
+
+  test('a failure that comes after a newer request was begun leaves the newer one', async () => {
     await withQuote();
-    arrange();
+    const answer = deferred<DeliveryRequestResponse>();
+    initOrder.mockReturnValueOnce(answer.promise);
     await press('newRequest.findCourier');
-    expect(top()).toBe(ViewRoutes.newRequest);
-    expect(screen.getByTestId('newRequest.pickup')).toHaveTextContent('Choisir l’adresse d’enlèvement');
-    if (snackbar) {
-      expect(screen.getByTestId('snackbar')).toHaveTextContent(snackbar);
-      expect(initOrder).not.toHaveBeenCalled();
-    }
+    // Only a screen opened from outside the covered one could write a step meanwhile.
+    const newer = emptyRequest();
+    newer.pickupPhone = '2250504030201';
+    act(() => {
+      vm().setDeliveryRequest(newer);
+      vm().setPickup(true);
+    });
+    await act(async () => answer.reject(httpFailure(500)));
+    expect(vm()._deliveryRequest).toBe(newer);
+    expect([vm()._pickup, vm()._delivery, vm()._product]).toEqual([true, false, false]);
   });
 
   test('a second tap while the order is out sends nothing more', async () => {

@@ -198,6 +198,20 @@ describe('the code screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
   });
 
+  test('after a refused code, the code typed over it while it was checked is checked next', async () => {
+    let refuse!: () => void;
+    api.verifyOtp.mockImplementationOnce(
+      () => new Promise<void>((_done, fail) => (refuse = () => fail(httpFailure(404)))),
+    );
+    const boxes = [1, 2, 3, 4].map((n) => screen.getByTestId(`phoneCode.code.box${n}`));
+    fireEvent.changeText(boxes[0], '1550');
+    ['1', '2', '3', '4'].forEach((digit, i) => fireEvent.changeText(boxes[i], boxes[i].props.value + digit));
+    await act(async () => refuse());
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    expect(api.verifyOtp.mock.calls.map(([otp]) => otp.otp)).toEqual(['1550', '1234']);
+    expect(api.updateMe).toHaveBeenCalledTimes(1);
+  });
+
   describe('"Renvoyer le code"', () => {
     test('asks again with "REGISTER" and shows nothing but the closing loader', async () => {
       await act(async () => fireEvent.press(screen.getByTestId('phoneCode.resend')));

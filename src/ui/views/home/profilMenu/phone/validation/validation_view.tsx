@@ -22,12 +22,7 @@ export const ValidationView = defineView(
     const viewModel = useViewModel(() => new ValidationViewModel());
     const text = { fontSize: scaledFontSize(12) };
     return (
-      <CodeScreen
-        phone={phone}
-        itemSize={80}
-        onCompleted={(code) => void viewModel.validateCode(phone, code)}
-        testID="phoneCode"
-      >
+      <CodeScreen phone={phone} itemSize={80} viewModel={viewModel} testID="phoneCode">
         <View style={{ height: 60 * Ux.heightScale }} />
         <View style={styles.resendRow}>
           <Text style={[styles.notReceived, text]}>Code non reçu</Text>

@@ -1,12 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { BaseViewModel } from '@/app/base_view_model';
 import { RegisterViewArguments, Routes } from '@/app/routes';
 import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp, Phone } from '@/models/form/form_data';
 import type { JsonMap } from '@/models/wire_json';
 import { colors } from '@/ui/theme';
-import { OneCodeCheck } from '@/ui/views/auth/one_time_code';
+import { CodeViewModel } from '@/ui/views/auth/one_time_code';
 import { requestFailureLine } from '@/utils/assert_error';
 import { Functions } from '@/utils/functions';
 import { onlineElseCloseLoader } from '@/utils/offline';
@@ -18,12 +17,9 @@ const ALREADY_REGISTERED =
   'Vous avez déjà un compte avec ce numéro de téléphone. Connectez-vous ou modifier votre mot de passe.';
 
 /** The code check of a phone change; the user signs in again with the new number afterwards. */
-export class ValidationViewModel extends BaseViewModel {
+export class ValidationViewModel extends CodeViewModel {
   // Only a stored number ends the checks: after a code taken but an update that failed, the user
   // asks for a new code, whose fill must be sent.
-  private readonly checks = new OneCodeCheck();
-
-  /** Called by the code input once its four boxes are filled. */
   validateCode(phone: string, code: string): Promise<void> {
     return this.checks.run(phone, code, (otp) => this.validateCodeRequest(otp));
   }
