@@ -18,6 +18,11 @@ export function getContext(): typeof navigatorKey {
   return navigatorKey;
 }
 
+/** Settles once the navigator is built: the splash is drawn before it. */
+export function whenNavigatorReady(): Promise<void> {
+  return navigation().whenReady();
+}
+
 export function navigateTo<P extends object>(view: ViewTarget<P>, ...[props]: PropsArg<P>): Promise<void> {
   return navigation().push(view, (props ?? {}) as P);
 }
