@@ -27,8 +27,10 @@ export function launchChromiumPipe() {
   const pending = new Map();
   let nextId = 1;
   let buffered = '';
+  // Decoded as a stream, so that a character split between two chunks stays whole.
+  child.stdio[4].setEncoding('utf8');
   child.stdio[4].on('data', (chunk) => {
-    buffered += chunk.toString('utf8');
+    buffered += chunk;
     let end;
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end));
@@ -41,6 +43,11 @@ export function launchChromiumPipe() {
     }
   });
   const exited = new Promise((resolve) => child.on('exit', resolve));
+  // A browser that could not start, or died, fails what waits on it rather than holding it for ever.
+  void exited.then((code) => {
+    for (const { method, fail } of pending.values()) fail(new Error(`${method}: Chromium exited (${code})`));
+    pending.clear();
+  });
   return {
     send(method, params = {}, sessionId) {
       const id = nextId++;
