@@ -1,17 +1,27 @@
 // Start-up of the web build in Chromium at a 4x CPU slow-down, the median of 7 cold loads each:
-// the app's own first render (its splash component on the page), the first screen a person can
-// use (the on-boarding carousel for a new visitor, the home shell for a signed-in one) and the
-// long tasks before it. Beside them, the same figures of an empty Expo web app (bench/floor, exported
-// as a project of its own from bench/web_floor, since the export takes no entry), measured the same
-// way: the floor that no screen or data code can go under.
-// Run on demand (two web exports and 21 loads, about 3 minutes):
+// the first element that React puts on the page, the app's own first render (its splash component
+// on the page), the first screen a person can use (the on-boarding carousel for a new visitor, the
+// home shell for a signed-in one) and the long tasks before it. Beside them, the same figures of an
+// empty Expo web app (bench/floor, exported as a project of its own from bench/web_floor, since the
+// export takes no entry), measured the same way: the floor that no screen or data code can go under.
+//
+// The pages are driven over Chromium's DevTools pipe with only the Emulation and Page domains
+// (bench/chromium_pipe.mjs): a script added before the page's own notes its figures and sends them
+// to a collector of the bench's as a beacon, so the page never runs with the Runtime domain that an
+// automation library enables, whose cost a customer's browser does not have.
+// Run on demand (two web exports and 21 loads, about a minute):
 //   node bench/first_paint.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const GOAL_MS = 1000;
+import { accessToken, serveStatic } from '../e2e/harness.mjs';
+import { launchChromiumPipe } from './chromium_pipe.mjs';
+
+/** The app's first render at most this many times the empty app's. */
+const GOAL_RATIO = 2;
 const RUNS = 7;
 const CPU_SLOW_DOWN = 4;
 // The splash's fixed wait before it chooses the next screen (the splash view model's SPLASH_MS):
@@ -41,51 +51,99 @@ function exportWeb(dir, output, port) {
 }
 
 /**
- * Runs in the page before its own scripts: notes when each testID first reaches the page and
- * every long task, and settles `window.benchReady` once `target` is there.
+ * Runs in the page before its own scripts: notes when React first puts an element in the root,
+ * when each testID first reaches the page and every long task; once `target` is there (and the
+ * last long tasks have been reported), sends the figures to `report`.
  */
-function watch({ ids, target }) {
+function watch({ ids, target, report, key, token }) {
+  // The browser build keeps the access token in the tab's session storage.
+  if (token) sessionStorage.setItem('secure:token', token);
   const seen = {};
   const longTasks = [];
-  let reached;
-  window.benchReady = new Promise((resolve) => (reached = resolve));
-  window.benchFigures = () => ({
-    seen,
-    longTasks,
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  });
+  let firstElement;
+  let sent = false;
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const send = () =>
+    navigator.sendBeacon(
+      report,
+      JSON.stringify({
+        key,
+        ...seen,
+        firstElement,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        blocked: longTasks
+          .filter(([start]) => start < seen[target])
+          .reduce((sum, [, length]) => sum + length, 0),
+      }),
+    );
   new MutationObserver(() => {
+    const now = performance.now();
+    if (firstElement === undefined && document.getElementById('root')?.firstElementChild) firstElement = now;
     for (const id of ids) {
-      if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = now;
     }
-    if (target in seen) reached();
+    if (target in seen && !sent) {
+      sent = true;
+      // A long task is reported once it has ended: let the last ones arrive.
+      setTimeout(send, 300);
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load: when each of `ids` appeared, and the long tasks that began before `target` did. */
-async function load(opened, url, ids, target) {
-  const { context, page } = await opened;
+/** A loopback server that receives the pages' figures: `expect(key)` settles with the page's. */
+async function startCollector() {
+  const waiting = new Map();
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      res.writeHead(204).end();
+      const figures = JSON.parse(body);
+      waiting.get(figures.key)?.(figures);
+      waiting.delete(figures.key);
+    });
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/figures`,
+    expect: (key) => new Promise((resolve) => waiting.set(key, resolve)),
+    close: () => server.close(),
+  };
+}
+
+let loads = 0;
+
+/** One cold load in a fresh browser context: when each of `ids` appeared, and the long tasks before `target`. */
+async function load(chromium, collector, url, { ids, target, token }) {
+  const key = `load-${++loads}`;
+  const figures = collector.expect(key);
+  const { browserContextId } = await chromium.send('Target.createBrowserContext');
   try {
-    await page.addInitScript(watch, { ids, target });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
-    await page.goto(url);
-    await Promise.race([
-      page.evaluate(() => window.benchReady),
-      new Promise((_, fail) => setTimeout(() => fail(new Error(`${target} not shown within 30 s`)), 30_000)),
-    ]);
-    // A long task is reported once it has ended: let the last ones arrive.
-    await page.waitForTimeout(300);
-    const { seen, longTasks, paint } = await page.evaluate(() => window.benchFigures());
-    const blocked = longTasks
-      .filter(([start]) => start < seen[target])
-      .reduce((sum, [, length]) => sum + length, 0);
-    return { ...seen, paint, blocked };
+    const { targetId } = await chromium.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await chromium.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => chromium.send(method, params, sessionId);
+    // Page alone: its scripts added before the page's own run only while it is enabled.
+    await send('Page.enable');
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 360,
+      height: 640,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await send('Emulation.setLocaleOverride', { locale: 'fr-FR' });
+    await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
+    const arg = { ids, target, report: collector.url, key, token };
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watch})(${JSON.stringify(arg)})` });
+    await send('Page.navigate', { url });
+    let timer;
+    const late = new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${target} not shown within 30 s`)), 30_000);
+    });
+    return await Promise.race([figures, late]).finally(() => clearTimeout(timer));
   } finally {
-    await context.close();
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -96,56 +154,69 @@ const out = mkdtempSync(join(tmpdir(), 'paint-bench-'));
 const backend = await startDevBackend({ port: 0 });
 const opened = [];
 try {
-  process.env.E2E_WEB_DIR = exportWeb('.', join(out, 'app'), backend.port);
+  const appDir = exportWeb('.', join(out, 'app'), backend.port);
   const floorDir = exportWeb('bench/web_floor', join(out, 'floor'), backend.port);
-  const { accessToken, launchBrowser, openPage, openSignedIn, serveStatic } =
-    await import('../e2e/harness.mjs');
-  const appServer = await serveStatic();
+  const appServer = await serveStatic(0, appDir);
   const floorServer = await serveStatic(0, floorDir);
-  const browser = await launchBrowser();
+  const collector = await startCollector();
+  const chromium = launchChromiumPipe();
   opened.push(
     () => appServer.close(),
     () => floorServer.close(),
-    () => browser.close(),
+    () => collector.close(),
+    () => chromium.close(),
   );
   const token = await accessToken(backend.url, SEED.customer);
   const visitor = [];
   const signedIn = [];
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
-    visitor.push(
-      await load(openPage(browser), appServer.url, ['startup.view', 'onBoarding.view'], 'onBoarding.view'),
-    );
-    signedIn.push(
-      await load(openSignedIn(browser, token), appServer.url, ['startup.view', 'home.view'], 'home.view'),
-    );
-    floor.push(await load(openPage(browser), floorServer.url, ['floor.view'], 'floor.view'));
+    const page = (url, ids, options = {}) =>
+      load(chromium, collector, url, { ids, target: ids.at(-1), ...options });
+    visitor.push(await page(appServer.url, ['startup.view', 'onBoarding.view']));
+    signedIn.push(await page(appServer.url, ['startup.view', 'home.view'], { token }));
+    floor.push(await page(floorServer.url, ['floor.view']));
   }
   const of = (runs, key) => median(runs.map((run) => run[key]));
   const floorRender = of(floor, 'floor.view');
+  const floorFirst = of(floor, 'firstElement');
   const floorBlocked = of(floor, 'blocked');
+  const times = (value, base) => `${(value / base).toFixed(1)}x the floor's`;
   // A usable screen comes after the splash's wait, which no start-up work can shorten: its floor is
   // the empty app's first render plus that wait.
   const usable = (value) =>
     `floor ${ms(floorRender + SPLASH_WAIT_MS)}   of which the splash's fixed wait ${ms(SPLASH_WAIT_MS).trim()}: ${ms(value - SPLASH_WAIT_MS).trim()} without it`;
+  const firstRender = of(visitor, 'startup.view');
   const rows = [
     ['static splash of index.html (first paint)', of(visitor, 'paint'), 'drawn before any script runs'],
     [
-      "app's first render (splash mounted)",
-      of(visitor, 'startup.view'),
-      `floor ${ms(floorRender)}   goal < ${ms(GOAL_MS).trim()}`,
+      'first element React renders',
+      of(visitor, 'firstElement'),
+      `floor ${ms(floorFirst)}   ${times(of(visitor, 'firstElement'), floorFirst)}`,
     ],
-    ['  the same, signed in', of(signedIn, 'startup.view'), `floor ${ms(floorRender)}`],
+    [
+      "app's first render (splash mounted)",
+      firstRender,
+      `floor ${ms(floorRender)}   ${times(firstRender, floorRender)}, goal at most ${GOAL_RATIO}x (${ms(GOAL_RATIO * floorRender).trim()})`,
+    ],
+    [
+      '  the same, signed in',
+      of(signedIn, 'startup.view'),
+      `floor ${ms(floorRender)}   ${times(of(signedIn, 'startup.view'), floorRender)}`,
+    ],
     ['carousel usable, new visitor', of(visitor, 'onBoarding.view'), usable(of(visitor, 'onBoarding.view'))],
     ['home shell usable, signed in', of(signedIn, 'home.view'), usable(of(signedIn, 'home.view'))],
     ['long tasks before the carousel', of(visitor, 'blocked'), `floor ${ms(floorBlocked)}`],
     ['long tasks before the home shell', of(signedIn, 'blocked'), `floor ${ms(floorBlocked)}`],
   ];
   console.log(
-    `web build at ${CPU_SLOW_DOWN}x CPU slow-down, median of ${RUNS} cold loads; floor: an empty Expo web app, measured the same way`,
+    `web build at ${CPU_SLOW_DOWN}x CPU slow-down, median of ${RUNS} cold loads, without the DevTools Runtime domain; floor: an empty Expo web app, measured the same way`,
   );
   for (const [name, value, beside] of rows) console.log(`${name.padEnd(44)}${ms(value)}   ${beside}`);
-  console.log(`runs, first render (ms): ${visitor.map((run) => Math.round(run['startup.view'])).join(', ')}`);
+  const list = (runs, key) => runs.map((run) => Math.round(run[key])).join(', ');
+  console.log(
+    `runs, first render (ms): ${list(visitor, 'startup.view')}; floor: ${list(floor, 'floor.view')}`,
+  );
 } finally {
   for (const close of opened.reverse()) await close();
   await backend.close();

@@ -21,13 +21,28 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Brings the device facilities up in order; a facility that fails is logged and the next one goes on. */
-export async function initFacilities(): Promise<void> {
+/** Whether the handler is in place; a failure (no Firebase app yet) is only logged. */
+function installBackgroundHandler(): boolean {
+  try {
+    messaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    return true;
+  } catch (error) {
+    log.debug('Background push handler failed:', error);
+    return false;
+  }
+}
+
+/**
+ * Brings the device facilities up in order; a facility that fails is logged and the next one goes on.
+ * `handlerInstalled` tells whether the background push handler is in place already.
+ */
+export async function initFacilities(handlerInstalled: boolean): Promise<void> {
   // A failed lock leaves the app usable; without this guard the interface would never start.
   await guarded('Orientation lock', lockPortraitUp);
   await guarded('Firebase initialisation', async () => {
     await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-    messaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    // A project brought up here rather than by the device's own configuration gets its handler now.
+    if (!handlerInstalled) installBackgroundHandler();
   });
   await guarded('Box store initialisation', async () => {
     await initBoxStore(await files.documentsDirectory());
@@ -35,7 +50,11 @@ export async function initFacilities(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  await initFacilities();
+  // A push that arrives while the app is not running starts it for the messaging library's
+  // background task, which reads the handler as soon as the entry has run: installed before
+  // the first wait, or that push finds none.
+  const handlerInstalled = installBackgroundHandler();
+  await initFacilities(handlerInstalled);
   setupLocator();
 }
 

@@ -1,28 +1,15 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { locator } from '@/app/app.locator';
-import { AppRouter } from '@/app/app.router';
-import { Routes } from '@/app/routes';
-import { NavigationService, navigatorKey } from '@/app/navigation_service';
 import { LocalizationsContext, setCurrentLocalizations } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations, resolveLanguage } from '@/gen_l10n/delegate';
-import { loadAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { preferredLanguages } from '@/platform/localization';
-import { colors } from '@/ui/theme';
+import { RootNavigator } from '@/root_navigator';
+import { StartupView } from '@/ui/views/startup/startup_view';
 import { SnackbarHost } from '@/utils/snackbar';
 import { StatusBarBackdrop } from '@/utils/status_bar';
 import { ToastHost } from '@/utils/toast';
-
-const Stack = createNativeStackNavigator();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.swatchGreen, background: colors.white },
-};
 
 function resolveLocalizations() {
   const localizations = lookupAppLocalizations(resolveLanguage(preferredLanguages()));
@@ -30,41 +17,40 @@ function resolveLocalizations() {
   return localizations;
 }
 
+/** False at the first render, true from a later frame: once the first frame has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before its frame is drawn, a timer set in it after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /**
- * The root of the interface. The status-bar band, snackbars and toasts sit above the navigator,
- * so they outlive stack resets. Times are always shown in 24-hour form: every time text of the
- * app goes through explicit "HH:mm" patterns, so the device's 12-hour setting never applies.
+ * The root of the interface. The splash is drawn on its own first: the navigator and its stack
+ * cost more than the splash needs, and are built while the splash waits, which the navigator
+ * then shows as its first route, drawn the same. The status-bar band, snackbars and toasts sit
+ * above the navigator, so they outlive stack resets. Times are always shown in 24-hour form:
+ * every time text of the app goes through explicit "HH:mm" patterns, so the device's 12-hour
+ * setting never applies.
  */
 export function MyApp() {
-  const [navigation] = useState(() => locator.get(NavigationService));
   const [localizations] = useState(resolveLocalizations);
-  // The stack's screens must keep their identity across renders, or every page would remount.
-  const [screens] = useState(() => AppRouter.screens());
+  const navigatorShown = useFirstFrameDrawn();
+  useEffect(hideLaunchScreen, []);
 
   return (
     <SafeAreaProvider>
       <LocalizationsContext.Provider value={localizations}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          onReady={() => {
-            hideLaunchScreen();
-            loadAppFonts();
-          }}
-          onStateChange={() => navigation.onStateChange()}
-          documentTitle={{ formatter: () => 'VelzoClient' }}
-        >
-          <Stack.Navigator initialRouteName={Routes.startup} screenOptions={{ headerShown: false }}>
-            {screens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component}
-                options={screen.options}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {navigatorShown ? <RootNavigator /> : <StartupView />}
         <StatusBarBackdrop />
         <SnackbarHost />
         <ToastHost />

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { SelectEnginBottomSheetViewModel } from '@/ui/components/engin/select_engin_bottom_sheet_view_model';
 import { RegisterViewModel } from '@/ui/views/auth/register/register_view_model';
 import { AddDetailViewModel } from '@/ui/views/home/deliver/detail/add_detail_view_model';
@@ -12,7 +10,6 @@ import { RequestStateViewModel } from '@/ui/views/home/waiting/requestState/requ
 import { ValidationWaitingViewModel } from '@/ui/views/home/waiting/validation_waiting_view_model';
 import { MyProfileViewModel } from '@/ui/views/home/profilMenu/my_profile_view_model';
 import { EditPhoneViewModel } from '@/ui/views/home/profilMenu/phone/edit_phone_view_model';
-import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { StartupViewModel } from '@/ui/views/startup/startup_view_model';
 
 import { locator } from './app.locator';
@@ -34,7 +31,6 @@ export function setupLocator(): void {
   locator.registerLazySingleton(MyFavoritesViewModel, () => new MyFavoritesViewModel());
   locator.registerLazySingleton(DeliveriesViewModel, () => new DeliveriesViewModel());
   locator.registerLazySingleton(StartupViewModel, () => new StartupViewModel());
-  locator.registerLazySingleton(OnBoardingView, () => createElement(OnBoardingView));
   locator.registerLazySingleton(RegisterViewModel, () => new RegisterViewModel());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
 }

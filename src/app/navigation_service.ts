@@ -54,6 +54,17 @@ export class NavigationService {
     );
   }
 
+  /** Settles once the navigator is built: at once when it is. */
+  whenReady(): Promise<void> {
+    if (this.navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = this.navigationRef.addListener('ready', () => {
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   /** Pops the top route when there is one below it. */
   back(): void {
     if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) this.navigationRef.goBack();

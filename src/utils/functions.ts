@@ -19,6 +19,7 @@ import {
   pop,
   type PropsArg,
   replaceWithTransition,
+  whenNavigatorReady,
 } from './navigation';
 import { orderSocket, type OrderSocket } from './order_socket';
 import { orderStatusRow } from './order_status';
@@ -49,6 +50,10 @@ export class Functions {
 
   static getContext() {
     return getContext();
+  }
+
+  static whenNavigatorReady(): Promise<void> {
+    return whenNavigatorReady();
   }
 
   static navigateTo<P extends object>(view: ViewTarget<P>, ...props: PropsArg<P>): Promise<void> {

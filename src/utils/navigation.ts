@@ -23,6 +23,11 @@ export function topRouteKey(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.at(-1)?.key : undefined;
 }
 
+/** Settles once the navigator is built: the splash is drawn before it. */
+export function whenNavigatorReady(): Promise<void> {
+  return navigation().whenReady();
+}
+
 export function navigateTo<P extends object>(view: ViewTarget<P>, ...[props]: PropsArg<P>): Promise<void> {
   return navigation().push(view, (props ?? {}) as P);
 }

@@ -23,6 +23,8 @@ export interface StartupDependencies {
   /** Whether an access token is stored, whatever its value. */
   hasToken: () => Promise<boolean>;
   wait: (ms: number) => Promise<void>;
+  /** Settles once the navigator is built. */
+  navigatorReady: () => Promise<void>;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -30,13 +32,29 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The splash's decisions: a forced update, else the home shell or the on-boarding. */
 export class StartupViewModel extends BaseViewModel {
   private readonly dependencies: StartupDependencies;
+  /** The check of the splash on screen; kept after a forced update, which keeps the splash. */
+  private check: Promise<void> | null = null;
 
   constructor(dependencies: Partial<StartupDependencies> = {}) {
     super();
-    this.dependencies = { hasToken: () => UserRepository.hasToken(), wait: delay, ...dependencies };
+    this.dependencies = {
+      hasToken: () => UserRepository.hasToken(),
+      wait: delay,
+      navigatorReady: () => Functions.whenNavigatorReady(),
+      ...dependencies,
+    };
   }
 
-  async remoteControl(): Promise<void> {
+  /**
+   * The splash's check. The splash is drawn before the navigator and again as its first route:
+   * both ask, and one check serves them.
+   */
+  remoteControl(): Promise<void> {
+    this.check ??= this.runCheck();
+    return this.check;
+  }
+
+  private async runCheck(): Promise<void> {
     setSystemStatusBar({ color: colors.primary, lightIcons: true });
     if (!(await this.activateRemoteConfig())) return this.navigateToNextView();
     const required = remoteConfig.getNumber('code_version_client');
@@ -57,6 +75,10 @@ export class StartupViewModel extends BaseViewModel {
       // An unreadable store must not hold the user on the splash: they can sign in again.
       log.debug('Stored token unreadable:', error);
     }
+    // The splash is drawn before the navigator is built, and stays until the navigator can show
+    // the next route; the navigator's own drawing of it, its first route, joins this check.
+    await this.dependencies.navigatorReady();
+    this.check = null;
     if (tokenStored) void Functions.clearStackAndShow(Routes.home);
     else void Functions.replaceWithTransition(OnBoardingView);
   }

@@ -1,3 +1,4 @@
+import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { OnBoardingView } from '@/ui/views/onBoarding/onboarding_view';
 import { BUILD_NUMBER, isStoreAddress, StartupViewModel } from '@/ui/views/startup/startup_view_model';
@@ -16,9 +17,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function viewModel(hasToken: () => Promise<boolean> = async () => true) {
+function viewModel(
+  hasToken: () => Promise<boolean> = async () => true,
+  navigatorReady: () => Promise<void> = async () => {},
+) {
   const wait = jest.fn(async () => {});
-  return { vm: new StartupViewModel({ hasToken, wait }), wait };
+  return { vm: new StartupViewModel({ hasToken, wait, navigatorReady }), wait };
 }
 
 type Outcome = 'home' | 'onBoarding' | 'store';
@@ -124,5 +128,50 @@ describe('next view', () => {
   test('an unreadable store leads to the on-boarding instead of holding the splash', async () => {
     await viewModel(async () => Promise.reject(new Error('keystore'))).vm.navigateToNextView();
     expect(replace).toHaveBeenCalledWith(OnBoardingView);
+  });
+});
+
+describe('one check for the splash on screen', () => {
+  const { fetchAndActivate } = platform.firebase.remoteConfig;
+  const fetches = () => fetchAndActivate.mock.calls.length;
+  beforeEach(() => fetchAndActivate.mockClear());
+
+  test('the navigator not built yet holds the next route back, and its drawing of the splash joins the check', async () => {
+    const navigator = deferred<void>();
+    const { vm } = viewModel(
+      async () => true,
+      () => navigator.promise,
+    );
+    const first = vm.remoteControl();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcome()).toBe('nothing');
+    // The navigator is built and draws the splash again as its first route.
+    const second = vm.remoteControl();
+    navigator.resolve();
+    await Promise.all([first, second]);
+    expect(fetches()).toBe(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a forced update a new drawing of the splash checks nothing again and it stays', async () => {
+    firebase.activated = true;
+    firebase.numbers.code_version_client = BUILD_NUMBER + 1;
+    firebase.strings.storeUrl_client = store;
+    const { vm } = viewModel();
+    await vm.remoteControl();
+    await vm.remoteControl();
+    expect(fetches()).toBe(1);
+    expect(opened()).toEqual([store]);
+    expect(outcome()).toBe('store');
+    expect(clear).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('once the splash was left, a splash shown again checks anew', async () => {
+    const { vm } = viewModel();
+    await vm.remoteControl();
+    await vm.remoteControl();
+    expect(fetches()).toBe(2);
+    expect(clear).toHaveBeenCalledTimes(2);
   });
 });
