@@ -225,23 +225,27 @@ export class NewRequestViewModel extends BaseViewModel {
 
   /**
    * Sends the order; the new order's follow-up screen takes this screen's place. `notCreated`
-   * runs once the loader has closed on any outcome that does not lead to the new order.
+   * runs once the loader has closed when the backend took no order: offline, refused or dropped.
+   * An answer that came back, even one without an order id or unreadable, means the order was
+   * taken (the list shows it), so the request is not offered again for a second one.
    */
   async post(request: DeliveryRequest, notCreated: () => void = () => {}): Promise<void> {
+    let sent = false;
     try {
       if (!(await onlineElseCloseLoader())) return notCreated();
       const token = await UserRepository.getToken();
       Functions.log.debug('order sent with', request.products.length, 'product(s)');
+      sent = true;
       const answer = await apiClient().initOrder(`Bearer ${token}`, request);
       void this.deliveriesViewModel.fetchUpdate();
       Functions.back();
       const orderId = answer.data?.id;
-      if (!orderId) return notCreated();
+      if (!orderId) return;
       void Functions.replaceWithTransition(ViewRoutes.validationWaiting, { orderId });
     } catch (error) {
       Functions.back();
       // Put back before the common handling: a 401 waits there until its register screen closes.
-      notCreated();
+      if (!sent || isAxiosError(error)) notCreated();
       if (isAxiosError(error) && error.response?.status === 422) return;
       await Functions.assertError(error, '');
     }

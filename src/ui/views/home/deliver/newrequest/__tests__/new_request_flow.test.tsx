@@ -283,18 +283,6 @@ describe('"Trouver un livreur"', () => {
     ['refused with 500', () => initOrder.mockRejectedValueOnce(httpFailure(500)), null, ViewRoutes.newRequest],
     ['refused with 422', () => initOrder.mockRejectedValueOnce(httpFailure(422)), null, ViewRoutes.newRequest],
     ['dropped', () => initOrder.mockRejectedValueOnce(lostConnection()), null, ViewRoutes.newRequest],
-    [
-      'answered in the wrong shape',
-      () => initOrder.mockRejectedValueOnce(wrongShape(() => DeliveryRequestResponse.fromJson({ data: 3 }))),
-      null,
-      ViewRoutes.newRequest,
-    ],
-    [
-      'answered without an order id',
-      () => initOrder.mockResolvedValueOnce(new DeliveryRequestResponse({ statusCode: 201, data: new OrderDetail({}) })),
-      null,
-      ViewRoutes.newRequest,
-    ],
     ['offline', () => (platform.connectivity.fake.online = false), 'Aucune connexion internet', ViewRoutes.newRequest],
     // The register screen takes the new-request screen's place.
     ['refused with 401', () => initOrder.mockRejectedValueOnce(httpFailure(401)), null, ViewRoutes.register],
@@ -330,6 +318,33 @@ describe('"Trouver un livreur"', () => {
       expect(vm()._pickup).toBe(false);
     },
   );
+
+  // The backend answered, so it took the order: offering the request again would invite a second one.
+  test.each([
+    [
+      'without an order id',
+      () =>
+        initOrder.mockResolvedValueOnce(
+          new DeliveryRequestResponse({ statusCode: 201, data: new OrderDetail({}) }),
+        ),
+    ],
+    [
+      'in the wrong shape',
+      () => initOrder.mockRejectedValueOnce(wrongShape(() => DeliveryRequestResponse.fromJson({ data: 3 }))),
+    ],
+  ])('an answer %s closes the loader on the emptied request and stays', async (_name, answer) => {
+    await withQuote();
+    const held = vm()._deliveryRequest;
+    answer();
+    await press('newRequest.findCourier');
+    await waitFor(() => expect(routeNames()).not.toContain(ViewRoutes.loader));
+    expect(top()).toBe(ViewRoutes.newRequest);
+    expect(vm()._deliveryRequest).not.toBe(held);
+    expect([vm()._pickup, vm()._delivery, vm()._product]).toEqual([false, false, false]);
+    expect(screen.queryByTestId('newRequest.quote')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(initOrder).toHaveBeenCalledTimes(1);
+  });
 
   test('a failure that comes after a newer request was begun leaves the newer one', async () => {
     await withQuote();
