@@ -5,6 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import pngjs from 'pngjs';
+
+import { splashArtworkFaults } from './splash-artwork.mjs';
+
 const [project, template, mapsKey, versionCode, versionName] = process.argv.slice(2);
 const main = join(project, 'android/app/src/main');
 const res = join(main, 'res');
@@ -162,8 +166,14 @@ check(
   'the splash background is the first screen green',
   value(colors, 'color', 'splashscreen_background') === GREEN,
 );
+// The splash logo of every density as the splash tool wrote it: drawn as the artwork is, and whole
+// on Android 12+.
 for (const density of DENSITIES) {
-  check(`the splash logo at ${density}`, existsSync(join(res, `drawable-${density}/splashscreen_logo.png`)));
+  const path = join(res, `drawable-${density}/splashscreen_logo.png`);
+  const faults = existsSync(path)
+    ? splashArtworkFaults(pngjs.PNG.sync.read(readFileSync(path)), GREEN)
+    : ['missing'];
+  check(`the splash logo at ${density}`, faults.length === 0, faults.join('; '));
 }
 
 // Release: its own keystore from the environment, the versions of the app config.
