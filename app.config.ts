@@ -82,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/with_light_theme',
     './plugins/with_release_signing',
+    './plugins/with_release_settings_check',
     [
       'expo-font',
       {
