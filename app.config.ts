@@ -74,12 +74,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         channelName: 'Livraisons',
       },
     ],
+    // The artwork is the splash tool's whole 288 dp canvas, opaque, with the logo inside the circle
+    // that Android 12+ shows (scripts/render-artwork.mjs).
     [
       'expo-splash-screen',
-      { backgroundColor: PRIMARY_GREEN, image: './assets/png/device/splash_logo.png', imageWidth: 199 },
+      { backgroundColor: PRIMARY_GREEN, image: './assets/png/device/splash_logo.png', imageWidth: 288 },
     ],
     './plugins/with_light_theme',
     './plugins/with_release_signing',
+    './plugins/with_release_settings_check',
     [
       'expo-font',
       {

@@ -40,6 +40,8 @@ prebuild() {
   mkdir "$dir"
   cp -r package.json app.config.ts react-native.config.js plugins assets "$dir/"
   ln -s "$root/node_modules" "$dir/node_modules"
+  # The release bundling runs the address check from the project's own scripts.
+  mkdir "$dir/scripts" && cp scripts/check-release-settings.mjs scripts/release-addresses.mjs "$dir/scripts/"
   (cd "$dir" && env "$@" npx expo prebuild --platform android --no-install --template "$template" >"$dir.log" 2>&1)
 }
 

@@ -12,6 +12,8 @@ step "type check"
 npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
+step "the rules of the build and dev scripts (node --test)"
+node --test scripts/__tests__/
 step "unit and screen tests (jest, app)"
 npx jest --selectProjects app
 step "wire tests (jest, net)"
