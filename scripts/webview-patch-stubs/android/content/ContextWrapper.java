@@ -2,6 +2,5 @@ package android.content;
 
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {
-        throw new RuntimeException("Stub!");
     }
 }

@@ -4,6 +4,6 @@ import androidx.annotation.Nullable;
 
 public class TextUtils {
     public static boolean isEmpty(@Nullable CharSequence str) {
-        throw new RuntimeException("Stub!");
+        return str == null || str.length() == 0;
     }
 }

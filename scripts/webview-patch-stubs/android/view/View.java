@@ -3,12 +3,14 @@ package android.view;
 import android.content.Context;
 
 public class View {
+    private final Context context;
+
     public View(Context context) {
-        throw new RuntimeException("Stub!");
+        this.context = context;
     }
 
     public final Context getContext() {
-        throw new RuntimeException("Stub!");
+        return context;
     }
 
     public final int getWidth() {

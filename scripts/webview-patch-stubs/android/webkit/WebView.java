@@ -18,20 +18,16 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void loadUrl(@NonNull String url, @NonNull Map<String, String> additionalHttpHeaders) {
-        throw new RuntimeException("Stub!");
     }
 
     public void loadUrl(@NonNull String url) {
-        throw new RuntimeException("Stub!");
     }
 
     public void postUrl(@NonNull String url, @NonNull byte[] postData) {
-        throw new RuntimeException("Stub!");
     }
 
     public void loadDataWithBaseURL(@Nullable String baseUrl, @NonNull String data,
             @Nullable String mimeType, @Nullable String encoding, @Nullable String historyUrl) {
-        throw new RuntimeException("Stub!");
     }
 
     public void evaluateJavascript(@NonNull String script, @Nullable ValueCallback<String> resultCallback) {

@@ -4,11 +4,14 @@ import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContext;
 
 public abstract class ThemedReactContext extends ReactContext {
+    private final ReactApplicationContext reactApplicationContext;
+
     public ThemedReactContext(ReactApplicationContext reactApplicationContext) {
         super(reactApplicationContext);
+        this.reactApplicationContext = reactApplicationContext;
     }
 
     public final ReactApplicationContext getReactApplicationContext() {
-        throw new RuntimeException("Stub!");
+        return reactApplicationContext;
     }
 }
