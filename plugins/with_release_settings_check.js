@@ -7,9 +7,11 @@ const { withAppBuildGradle } = require('expo/config-plugins');
 const SCRIPT = 'scripts/check-release-settings.mjs';
 const TASK = 'checkServiceAddresses';
 
-// The React Native plugin bundles every release variant in a `createBundle<Variant>JsAndAssets`
-// task (debug builds load from Metro and have none); each of them first runs the check, with the
-// node that the plugin bundles with.
+// The React Native plugin bundles every variant that is not debuggable in a
+// `createBundle<Variant>JsAndAssets` task; each of them first runs the check, with the node that
+// the plugin bundles with. Debug builds load from Metro and have no such task, unless the project
+// takes them out of `debuggableVariants`: a debug build that embeds its bundle allows plain http
+// and may carry dev-backend's address, so its bundling is never stopped.
 const RELEASE_SETTINGS_CHECK = `
 // A release bundle carries the service addresses of the environment it is built in, and their
 // defaults are dev-backend's loopback http: stop before bundling, naming each one missing or not https.
@@ -20,7 +22,7 @@ def releaseSettingsCheck = tasks.register('${TASK}', Exec) {
     commandLine(*react.nodeExecutableAndArgs.get(), new File(projectRoot, '${SCRIPT}').absolutePath)
 }
 tasks.configureEach { task ->
-    if (task.name ==~ /createBundle\\w+JsAndAssets/) task.dependsOn(releaseSettingsCheck)
+    if (task.name ==~ /createBundle\\w+JsAndAssets/ && !task.name.contains('Debug')) task.dependsOn(releaseSettingsCheck)
 }
 `;
 

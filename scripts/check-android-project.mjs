@@ -201,14 +201,18 @@ check(
 check('the version code', new RegExp(`versionCode ${versionCode}\\n`).test(gradle));
 check('the version name', gradle.includes(`versionName "${versionName}"`));
 
-// Every release variant's bundling first runs the address check with the node that bundles; the
-// check, run as the build would, stops a release without https service addresses, naming each.
-const addressCheck = gradle.match(/tasks\.register\('checkServiceAddresses', Exec\) \{([\s\S]*?)\n\}/)?.[1] ?? '';
+// The bundling of every variant but a debug one first runs the address check with the node that
+// bundles; the check, run as the build would, stops a release without https service addresses,
+// naming each.
+const addressCheck =
+  gradle.match(/tasks\.register\('checkServiceAddresses', Exec\) \{([\s\S]*?)\n\}/)?.[1] ?? '';
 check(
   'the release bundling first checks the service addresses',
   addressCheck.includes('commandLine(*react.nodeExecutableAndArgs.get(), ') &&
     addressCheck.includes("'scripts/check-release-settings.mjs'") &&
-    gradle.includes('/createBundle\\w+JsAndAssets/) task.dependsOn(releaseSettingsCheck)'),
+    gradle.includes(
+      "/createBundle\\w+JsAndAssets/ && !task.name.contains('Debug')) task.dependsOn(releaseSettingsCheck)",
+    ),
 );
 const ADDRESSES = [
   'EXPO_PUBLIC_BACKEND_URL',
