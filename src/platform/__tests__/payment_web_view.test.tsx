@@ -77,17 +77,23 @@ describe('the payment web view', () => {
     }).toThrow();
   });
 
-  test.each(['https://3ds.bank.example', 'http://pay.example', 'null'])(
-    'a page of another origin (%s) gets no channel',
-    (origin) => {
-      const { web } = show();
-      const page = runInPage(web.injectedJavaScriptBeforeContentLoaded, {
-        ReactNativeWebView: { postMessage: jest.fn() },
-        location: { origin },
-      });
-      expect(page.SDK_CHANNEL).toBeUndefined();
-    },
-  );
+  // The whole origin is compared: another scheme, port or host, even one that begins or ends like
+  // the page's own, is another origin.
+  test.each([
+    'https://3ds.bank.example',
+    'http://pay.example',
+    'https://pay.example:8443',
+    'https://pay.example.evil.example',
+    'https://evil.pay.example',
+    'null',
+  ])('a page of another origin (%s) gets no channel', (origin) => {
+    const { web } = show();
+    const page = runInPage(web.injectedJavaScriptBeforeContentLoaded, {
+      ReactNativeWebView: { postMessage: jest.fn() },
+      location: { origin },
+    });
+    expect(page.SDK_CHANNEL).toBeUndefined();
+  });
 
   test('a load start reaches the app with whether the web view is still loading a document', () => {
     const { props, web } = show();
