@@ -18,7 +18,7 @@ step "unit and screen tests (jest, app)"
 npx jest --selectProjects app
 step "wire tests (jest, net)"
 npx jest --selectProjects net --passWithNoTests
-step "the web view patch compiles (javac, against the documented signatures)"
+step "the web view patch (javac: it compiles against the documented signatures, and runs against fakes)"
 bash scripts/check-webview-patch.sh
 step "the generated Android project (expo prebuild: permissions, icons, theme, signing, settings)"
 bash scripts/check-android-project.sh
