@@ -140,6 +140,7 @@ describe('the code screen', () => {
   beforeEach(toCodeScreen);
 
   test('a right code stores the number and ends on "Se connecter" alone, token and user kept', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     await typeCode('1234');
     expect(api.verifyOtp.mock.calls[0][0].toJson()).toEqual({ phone: `225${NEW}`, otp: '1234' });
     expect(api.updateMe).toHaveBeenCalledWith(`Bearer ${TOKEN}`, { phone: `225${NEW}` });
@@ -149,6 +150,8 @@ describe('the code screen', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Téléphone modifié.');
     expect(await UserRepository.hasToken()).toBe(true);
     expect((await openBox('meBox')).get('me')).toMatchObject({ phone: STORED.phone });
+    // Whoever signs in next hears their own orders only.
+    expect(leaveRoom).toHaveBeenCalledTimes(1);
   });
 
   test('a refused code closes the loader, says nothing and lets the user try again', async () => {
@@ -163,17 +166,21 @@ describe('the code screen', () => {
   });
 
   test('offline before the update: the snackbar, the code screen stays', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     platform.connectivity.fake.online = false;
     await typeCode('1234');
     expect(screen.getByText('Aucune connexion internet')).toBeTruthy();
     expect(api.updateMe).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(CODE);
+    expect(leaveRoom).not.toHaveBeenCalled();
   });
 
-  test('a refused update leaves the code screen', async () => {
+  test('a refused update leaves the code screen, and the account still hears its orders', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     api.updateMe.mockRejectedValue(httpFailure(403));
     await typeCode('1234');
     expect(routeNames()).toEqual(CODE);
+    expect(leaveRoom).not.toHaveBeenCalled();
   });
 
   test('fills that come while a check is out send nothing, and the accepted code leads on', async () => {
