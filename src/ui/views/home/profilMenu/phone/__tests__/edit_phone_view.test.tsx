@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { navigatorKey } from '@/app/navigation_service';
 import { openBox } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
+import { OtpResponseData } from '@/models/form/form_data';
 import { navigate, routeNames } from '@/test_utils/app_harness';
+import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
@@ -217,6 +219,25 @@ describe('the code screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
     expect(api.verifyOtp.mock.calls.map(([otp]) => otp.otp)).toEqual(['1550', '1234']);
     expect(api.updateMe).toHaveBeenCalledTimes(1);
+  });
+
+  test('a code typed while a resend is out and refused gives way to the one typed over it', async () => {
+    const resent = deferred<OtpResponseData>();
+    api.initOtp.mockReturnValueOnce(resent.promise);
+    const checked = deferred<void>();
+    api.verifyOtp.mockReturnValueOnce(checked.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('phoneCode.resend')));
+    // Under the resend's loader the boxes still take the keyboard.
+    const boxes = [1, 2, 3, 4].map((n) =>
+      screen.getByTestId(`phoneCode.code.box${n}`, { includeHiddenElements: true }),
+    );
+    fireEvent.changeText(boxes[0], '1550');
+    await act(async () => {});
+    ['1', '2', '3', '4'].forEach((digit, i) => fireEvent.changeText(boxes[i], boxes[i].props.value + digit));
+    await act(async () => resent.resolve(new OtpResponseData({ recipient: `225${NEW}`, roles: [] })));
+    await act(async () => checked.reject(httpFailure(404)));
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    expect(api.verifyOtp.mock.calls.map(([otp]) => otp.otp)).toEqual(['1550', '1234']);
   });
 
   describe('"Renvoyer le code"', () => {
