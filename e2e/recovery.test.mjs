@@ -21,6 +21,14 @@ async function openRecovery(page) {
   await page.getByTestId('recover.view').waitFor();
 }
 
+/** The recovery code screen, for a code sent to the seeded customer's number. */
+async function openRecoveryCode(page) {
+  await openRecovery(page);
+  await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
+  await page.getByTestId('recover.submit').click();
+  await page.getByTestId('recoverCode').waitFor();
+}
+
 test('a password is reset with a code, and the new one signs in', async () => {
   const { context, page, errors } = await openPage(env.browser);
   await openRecovery(page);
@@ -92,10 +100,7 @@ test('an unknown number gives "Numéro incorrect" and stays on the phone screen'
 
 test('an expired reset code goes back past the phone screen to the register screen', async () => {
   const { context, page, errors } = await openPage(env.browser);
-  await openRecovery(page);
-  await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
-  await page.getByTestId('recover.submit').click();
-  await page.getByTestId('recoverCode').waitFor();
+  await openRecoveryCode(page);
   await env.backend.control.addFault({
     method: 'POST',
     path: '/api/users/verify-otp',
@@ -114,10 +119,7 @@ test('an expired reset code goes back past the phone screen to the register scre
 
 test('on a slow network, the right reset code typed over a wrong one while it is checked opens the new password', async () => {
   const { context, page, errors } = await openPage(env.browser);
-  await openRecovery(page);
-  await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
-  await page.getByTestId('recover.submit').click();
-  await page.getByTestId('recoverCode').waitFor();
+  await openRecoveryCode(page);
   await env.backend.control.addFault({
     method: 'POST',
     path: '/api/users/verify-otp',
