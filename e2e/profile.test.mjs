@@ -16,6 +16,7 @@ import {
   signIn,
   swipeToProfile,
   throughOnBoarding,
+  until,
 } from './harness.mjs';
 
 const { SEED } = await tsImport(`${root}/dev-backend/src/seed.ts`, import.meta.url);
@@ -177,6 +178,7 @@ test('the password change: the old one proved, the new one sent, and it signs in
 
 test('the phone change: a code on the new number, then "Se connecter" with that number', async () => {
   const { context, page, errors, token } = await openProfile();
+  const [first] = await journeys.backend.control.waitForRoom(SEED.customerOrganizationId, 1, 10_000);
   await page.getByTestId('profile.phone').click();
   await page.getByTestId('editPhone.view').waitFor();
   assert.equal(await page.getByTestId('editPhone.phone').inputValue(), digits(SEED.customer.phone));
@@ -208,6 +210,25 @@ test('the phone change: a code on the new number, then "Se connecter" with that 
   assert.equal(await page.getByTestId('editPhone.view').count(), 0);
   assert.equal(await page.getByTestId('profile.view').count(), 0);
   assert.equal((await login(SEED.newPhone, SEED.customer.password)).status, 200);
+
+  // Signed out in all but the store: the organisation's events no longer reach the register screen.
+  await until('the organisation to be left', async () =>
+    (await journeys.backend.control.sockets()).every((socket) => socket.rooms.length === 0),
+  );
+  const beforeEvent = await lastSeq();
+  await journeys.backend.control.emit(SEED.customerOrganizationId, 'ORDER_ASSIGNED', {
+    orderId: SEED.orders.initialized,
+    status: 'Assigned',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  assert.deepEqual(await requestsSince(beforeEvent, { method: 'GET', path: ME }), []);
+  // Signed in again with the new number, the run's one socket is back in the organisation's room.
+  await signIn(page, { phone: SEED.newPhone, password: SEED.customer.password });
+  await page.getByTestId('deliveries.view').waitFor({ timeout: 15_000 });
+  await journeys.backend.control.waitForRoom(SEED.customerOrganizationId, 1, 10_000);
+  assert.deepEqual(await journeys.backend.control.sockets(), [
+    { id: first.id, rooms: [SEED.customerOrganizationId] },
+  ]);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -21,6 +21,14 @@ async function openRecovery(page) {
   await page.getByTestId('recover.view').waitFor();
 }
 
+/** The recovery code screen, for a code sent to the seeded customer's number. */
+async function openRecoveryCode(page) {
+  await openRecovery(page);
+  await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
+  await page.getByTestId('recover.submit').click();
+  await page.getByTestId('recoverCode').waitFor();
+}
+
 test('a password is reset with a code, and the new one signs in', async () => {
   const { context, page, errors } = await openPage(env.browser);
   await openRecovery(page);
@@ -92,10 +100,7 @@ test('an unknown number gives "Numéro incorrect" and stays on the phone screen'
 
 test('an expired reset code goes back past the phone screen to the register screen', async () => {
   const { context, page, errors } = await openPage(env.browser);
-  await openRecovery(page);
-  await page.getByTestId('recover.phone').fill(digits(SEED.customer.phone));
-  await page.getByTestId('recover.submit').click();
-  await page.getByTestId('recoverCode').waitFor();
+  await openRecoveryCode(page);
   await env.backend.control.addFault({
     method: 'POST',
     path: '/api/users/verify-otp',
@@ -108,6 +113,34 @@ test('an expired reset code goes back past the phone screen to the register scre
   await page.getByTestId('recoverCode').waitFor({ state: 'detached' });
   await page.getByTestId('register.view').waitFor();
   assert.equal(await page.getByTestId('recover.view').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on a slow network, the right reset code typed over a wrong one while it is checked opens the new password', async () => {
+  const { context, page, errors } = await openPage(env.browser);
+  await openRecoveryCode(page);
+  await env.backend.control.addFault({
+    method: 'POST',
+    path: '/api/users/verify-otp',
+    fault: { kind: 'delay', ms: 800 },
+  });
+  await page.getByTestId('recoverCode.code.box1').click();
+  await page.keyboard.type('1550');
+  await page.getByTestId('loader.dialog').waitFor();
+  // The keyboard still reaches the boxes under the loader: the user starts again from the first.
+  await page.getByTestId('recoverCode.code.box1').focus();
+  await page.keyboard.type('1234');
+  await page.getByTestId('addPassword.view').waitFor({ timeout: 10_000 });
+  await page.getByTestId('loader.dialog').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await requests('POST', '/api/users/verify-otp')).map((r) => [r.body, r.status]),
+    [
+      [{ phone: SEED.customer.phone, otp: '1550' }, 404],
+      [{ phone: SEED.customer.phone, otp: '1234' }, 200],
+    ],
+  );
+  assert.equal(await page.getByTestId('recoverCode').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { ViewRoutes } from './routes';
 import { routeNameOf, type ViewTarget } from './view';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -17,6 +18,16 @@ let nextId = 1;
 
 /** The global navigator key: the root navigation container holds it. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The key of the screen on top; the loader is not one, it covers the screen that is busy. */
+export function screenOnTop(): string | null {
+  if (!navigatorKey.isReady()) return null;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name !== ViewRoutes.loader) return routes[i].key;
+  }
+  return null;
+}
 
 /**
  * Navigation for code that has no component of its own (view models, helpers).

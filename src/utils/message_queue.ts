@@ -1,8 +1,7 @@
 import { action, observable } from 'mobx';
 import { useEffect } from 'react';
 
-import { navigatorKey } from '@/app/navigation_service';
-import { ViewRoutes } from '@/app/routes';
+import { navigatorKey, screenOnTop } from '@/app/navigation_service';
 
 interface Entry<T> {
   id: number;
@@ -25,16 +24,6 @@ function routeKeys(): Set<string> | null {
   };
   collect(navigatorKey.getRootState());
   return keys;
-}
-
-/** The screen on top; the loader is not one, it covers the screen that is busy. */
-function screenOnTop(): string | null {
-  if (!navigatorKey.isReady()) return null;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].name !== ViewRoutes.loader) return routes[i].key;
-  }
-  return null;
 }
 
 /**

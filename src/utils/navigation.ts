@@ -18,10 +18,7 @@ export function getContext(): typeof navigatorKey {
   return navigatorKey;
 }
 
-/** The key of the route on top of the stack; none before the navigator is built. */
-export function topRouteKey(): string | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.at(-1)?.key : undefined;
-}
+export { screenOnTop } from '@/app/navigation_service';
 
 /** Settles once the navigator is built: the splash is drawn before it. */
 export function whenNavigatorReady(): Promise<void> {

@@ -3,7 +3,7 @@ import { apiClient } from '@/data/remote/velzo_apis';
 import { Otp, Phone } from '@/models/form/form_data';
 import { colors } from '@/ui/theme';
 import { Functions } from '@/utils/functions';
-import { topRouteKey } from '@/utils/navigation';
+import { screenOnTop } from '@/utils/navigation';
 import { onlineElseCloseLoader } from '@/utils/offline';
 
 import { requestRefused, type Refusals } from './request_refused';
@@ -69,7 +69,8 @@ export class OneCodeCheck {
     this.shown = code;
     if (this.busy || this.accepted) return;
     this.busy = true;
-    const screen = topRouteKey();
+    // The code screen, even when a loader of its own (a resend) covers it already.
+    const screen = screenOnTop();
     try {
       let sent: string | null = code;
       while (sent !== null) {
@@ -83,11 +84,11 @@ export class OneCodeCheck {
   }
 
   /** The code to check once `failed` has failed on the screen of route `screen`, if any. */
-  private codeAfter(failed: string, screen: string | undefined): string | null {
+  private codeAfter(failed: string, screen: string | null): string | null {
     const next = this.shown;
     if (this.accepted || next === null || next === failed) return null;
     // An expired code or a 401 has taken the user away from the boxes.
-    return topRouteKey() === screen ? next : null;
+    return screenOnTop() === screen ? next : null;
   }
 }
 

@@ -246,6 +246,8 @@ export class NewRequestViewModel extends BaseViewModel {
       Functions.back();
       // Put back before the common handling: a 401 waits there until its register screen closes.
       if (!sent || isAxiosError(error)) notCreated();
+      // An answer that cannot be read still took the order: the list shows it.
+      else void this.deliveriesViewModel.fetchUpdate();
       if (isAxiosError(error) && error.response?.status === 422) return;
       await Functions.assertError(error, '');
     }

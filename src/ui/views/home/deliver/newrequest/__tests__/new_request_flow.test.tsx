@@ -319,7 +319,8 @@ describe('"Trouver un livreur"', () => {
     },
   );
 
-  // The backend answered, so it took the order: offering the request again would invite a second one.
+  // The backend answered, so it took the order: offering the request again would invite a second
+  // one, and the list reloads to show it.
   test.each([
     [
       'without an order id',
@@ -332,19 +333,23 @@ describe('"Trouver un livreur"', () => {
       'in the wrong shape',
       () => initOrder.mockRejectedValueOnce(wrongShape(() => DeliveryRequestResponse.fromJson({ data: 3 }))),
     ],
-  ])('an answer %s closes the loader on the emptied request and stays', async (_name, answer) => {
-    await withQuote();
-    const held = vm()._deliveryRequest;
-    answer();
-    await press('newRequest.findCourier');
-    await waitFor(() => expect(routeNames()).not.toContain(ViewRoutes.loader));
-    expect(top()).toBe(ViewRoutes.newRequest);
-    expect(vm()._deliveryRequest).not.toBe(held);
-    expect([vm()._pickup, vm()._delivery, vm()._product]).toEqual([false, false, false]);
-    expect(screen.queryByTestId('newRequest.quote')).toBeNull();
-    expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(initOrder).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an answer %s closes the loader on the emptied request, reloads the list and stays',
+    async (_name, answer) => {
+      await withQuote();
+      const held = vm()._deliveryRequest;
+      answer();
+      await press('newRequest.findCourier');
+      await waitFor(() => expect(routeNames()).not.toContain(ViewRoutes.loader));
+      expect(top()).toBe(ViewRoutes.newRequest);
+      expect(vm()._deliveryRequest).not.toBe(held);
+      expect([vm()._pickup, vm()._delivery, vm()._product]).toEqual([false, false, false]);
+      expect(screen.queryByTestId('newRequest.quote')).toBeNull();
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+      expect(initOrder).toHaveBeenCalledTimes(1);
+      expect(DeliveriesViewModel.prototype.fetchUpdate).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a failure that comes after a newer request was begun leaves the newer one', async () => {
     await withQuote();

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { navigatorKey } from '@/app/navigation_service';
 import { openBox } from '@/data/local/box_store';
 import { UserRepository } from '@/data/local/UserRepository';
+import { OtpResponseData } from '@/models/form/form_data';
 import { navigate, routeNames } from '@/test_utils/app_harness';
+import { deferred } from '@/test_utils/deferred';
 import { platform } from '@/test_utils/fakes';
 import { httpFailure } from '@/test_utils/failures';
 import { colors } from '@/ui/theme';
@@ -140,6 +142,7 @@ describe('the code screen', () => {
   beforeEach(toCodeScreen);
 
   test('a right code stores the number and ends on "Se connecter" alone, token and user kept', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     await typeCode('1234');
     expect(api.verifyOtp.mock.calls[0][0].toJson()).toEqual({ phone: `225${NEW}`, otp: '1234' });
     expect(api.updateMe).toHaveBeenCalledWith(`Bearer ${TOKEN}`, { phone: `225${NEW}` });
@@ -149,6 +152,8 @@ describe('the code screen', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Téléphone modifié.');
     expect(await UserRepository.hasToken()).toBe(true);
     expect((await openBox('meBox')).get('me')).toMatchObject({ phone: STORED.phone });
+    // Whoever signs in next hears their own orders only.
+    expect(leaveRoom).toHaveBeenCalledTimes(1);
   });
 
   test('a refused code closes the loader, says nothing and lets the user try again', async () => {
@@ -163,17 +168,21 @@ describe('the code screen', () => {
   });
 
   test('offline before the update: the snackbar, the code screen stays', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     platform.connectivity.fake.online = false;
     await typeCode('1234');
     expect(screen.getByText('Aucune connexion internet')).toBeTruthy();
     expect(api.updateMe).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(CODE);
+    expect(leaveRoom).not.toHaveBeenCalled();
   });
 
-  test('a refused update leaves the code screen', async () => {
+  test('a refused update leaves the code screen, and the account still hears its orders', async () => {
+    const leaveRoom = jest.spyOn(Functions, 'leaveOrganizationRoom');
     api.updateMe.mockRejectedValue(httpFailure(403));
     await typeCode('1234');
     expect(routeNames()).toEqual(CODE);
+    expect(leaveRoom).not.toHaveBeenCalled();
   });
 
   test('fills that come while a check is out send nothing, and the accepted code leads on', async () => {
@@ -210,6 +219,25 @@ describe('the code screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
     expect(api.verifyOtp.mock.calls.map(([otp]) => otp.otp)).toEqual(['1550', '1234']);
     expect(api.updateMe).toHaveBeenCalledTimes(1);
+  });
+
+  test('a code typed while a resend is out and refused gives way to the one typed over it', async () => {
+    const resent = deferred<OtpResponseData>();
+    api.initOtp.mockReturnValueOnce(resent.promise);
+    const checked = deferred<void>();
+    api.verifyOtp.mockReturnValueOnce(checked.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('phoneCode.resend')));
+    // Under the resend's loader the boxes still take the keyboard.
+    const boxes = [1, 2, 3, 4].map((n) =>
+      screen.getByTestId(`phoneCode.code.box${n}`, { includeHiddenElements: true }),
+    );
+    fireEvent.changeText(boxes[0], '1550');
+    await act(async () => {});
+    ['1', '2', '3', '4'].forEach((digit, i) => fireEvent.changeText(boxes[i], boxes[i].props.value + digit));
+    await act(async () => resent.resolve(new OtpResponseData({ recipient: `225${NEW}`, roles: [] })));
+    await act(async () => checked.reject(httpFailure(404)));
+    await waitFor(() => expect(routeNames()).toEqual(['/register-view']));
+    expect(api.verifyOtp.mock.calls.map(([otp]) => otp.otp)).toEqual(['1550', '1234']);
   });
 
   describe('"Renvoyer le code"', () => {

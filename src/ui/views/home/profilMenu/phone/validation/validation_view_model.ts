@@ -38,6 +38,9 @@ export class ValidationViewModel extends CodeViewModel {
   async updateMe(body: JsonMap): Promise<boolean> {
     if (!(await onlineElseCloseLoader())) return false;
     if (!(await sendUpdate(body))) return false;
+    // The user signs in again from here, perhaps as someone else: like a sign-out, the account's
+    // orders are heard no more and a refresh still out for it is not applied.
+    Functions.leaveOrganizationRoom();
     // The loader, this screen and the edit screen go; the register screen then stands alone.
     Functions.pop(3);
     void Functions.clearStackAndShow(Routes.register, new RegisterViewArguments(undefined, false));
