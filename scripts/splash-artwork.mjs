@@ -4,7 +4,7 @@
 // two thirds of the icon's side, so nothing but the background lies outside it.
 
 /** '#RRGGBB' as [r, g, b]. */
-export function rgb(hex) {
+function rgb(hex) {
   return [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
 }
 

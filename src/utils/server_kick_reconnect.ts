@@ -10,9 +10,9 @@ const RANDOMISATION = 0.5;
 export const STEADY_CONNECTION_MS = 30_000;
 
 /** The wait before coming back after `kicks` kicks in a row: doubling from the first delay, spread, capped. */
-export function kickDelay(kicks: number, random: () => number = Math.random): number {
+function kickDelay(kicks: number): number {
   const base = Math.min(FIRST_DELAY_MS * 2 ** kicks, LONGEST_DELAY_MS);
-  const spread = RANDOMISATION * (2 * random() - 1);
+  const spread = RANDOMISATION * (2 * Math.random() - 1);
   return Math.round(Math.min(base * (1 + spread), LONGEST_DELAY_MS));
 }
 
